@@ -1,0 +1,38 @@
+#!/usr/bin/env node
+// Starts the local sample platform and the app built against it, and prints the app's address.
+//   node dev/start.mjs [--no-build] [--port 4200] [--platform-port 4300]
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import { startPlatform } from './platform/server.mjs';
+import { serveStatic } from './serve-static.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : fallback;
+};
+const dist = `${root}dist/brivant-sample/browser`;
+
+if (!args.includes('--no-build') || !existsSync(`${dist}/index.html`)) {
+  console.log('Building the app against the local sample platform…');
+  execFileSync(process.execPath, [`${root}node_modules/@angular/cli/bin/ng.js`, 'build', '--configuration', 'sample'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+}
+
+// The app's sample build expects the platform on this port (src/environments/local-platform.ts).
+const platform = await startPlatform({ port: Number(option('--platform-port', 4300)), quiet: true });
+const app = await serveStatic({ root: dist, port: Number(option('--port', 4200)) });
+console.log(`Sample platform: ${platform.url}`);
+console.log(`Brivant is served at ${app.url}`);
+
+const stop = async () => {
+  await Promise.allSettled([app.close(), platform.close()]);
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,61 @@
+#!/usr/bin/env node
+// Runs every test of the project (asset lists, lint, unit, sample platform, production build,
+// browser tests) and ends with one line "N passed, N failed" over all of them.
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const bin = (name) => `${root}node_modules/.bin/${name}`;
+
+function run(label, command, args, count) {
+  return new Promise((done) => {
+    console.log(`\n=== ${label}`);
+    let output = '';
+    const child = spawn(command, args, { cwd: root, env: { ...process.env, FORCE_COLOR: '0' } });
+    for (const stream of [child.stdout, child.stderr]) {
+      stream.on('data', (chunk) => {
+        output += chunk;
+        process.stdout.write(chunk);
+      });
+    }
+    child.on('close', (code) => {
+      const counted = count ? count(output) : { passed: 0, failed: 0 };
+      // A step that fails without a counted failure still fails the run.
+      if (code !== 0 && counted.failed === 0) counted.failed = 1;
+      done({ label, code, ...counted });
+    });
+  });
+}
+
+const number = (text, pattern) => {
+  const all = [...text.matchAll(pattern)];
+  return all.length ? Number(all[all.length - 1][1]) : 0;
+};
+const vitest = (out) => ({
+  passed: number(out, /Tests\s+(?:\d+ failed \| )?(\d+) passed/g),
+  failed: number(out, /Tests\s+(\d+) failed/g),
+});
+const nodeTest = (out) => ({ passed: number(out, /^# pass (\d+)/gm), failed: number(out, /^# fail (\d+)/gm) });
+const playwright = (out) => ({ passed: number(out, /^\s+(\d+) passed/gm), failed: number(out, /^\s+(\d+) failed/gm) });
+
+const results = [];
+results.push(await run('asset lists', process.execPath, ['dev/tools/asset-lookup.mjs', '--check']));
+results.push(await run('lint', bin('ng'), ['lint']));
+results.push(await run('format', bin('prettier'), ['--check', '.']));
+results.push(await run('unit tests', bin('ng'), ['test', '--watch=false'], vitest));
+results.push(
+  await run('sample platform tests', process.execPath, ['--test', '--test-reporter=tap', 'dev/platform/'], nodeTest),
+);
+results.push(await run('production build', bin('ng'), ['build']));
+const sample = await run('sample build', bin('ng'), ['build', '--configuration', 'sample']);
+results.push(sample);
+if (sample.code === 0) {
+  results.push(await run('browser tests', bin('playwright'), ['test'], playwright));
+}
+
+console.log('\n=== summary');
+for (const r of results) console.log(`${r.code === 0 ? 'ok  ' : 'FAIL'} ${r.label}`);
+const passed = results.reduce((n, r) => n + r.passed, 0);
+const failed = results.reduce((n, r) => n + r.failed, 0);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+/** The downloads and directions of a circuit. */
+@Component({
+  selector: 'dorv-pop-in',
+  standalone: false,
+  template: '<section class="pop-in"></section>',
+})
+export class PopInComponent {}

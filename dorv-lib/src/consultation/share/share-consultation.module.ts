@@ -1,0 +1,14 @@
+import { Injector, NgModule } from '@angular/core';
+
+import { UniversalLinksService } from '../../core/shell/universal-links.service';
+import { defineCustomElement } from '../../core/startup/define-custom-element';
+import { ShareBlockComponent } from './share-block.component';
+
+@NgModule({ declarations: [ShareBlockComponent] })
+export class ShareConsultationModule {
+  // Taking the universal-link service here makes it exist from the start, to catch the first link.
+  constructor(injector: Injector, universalLinks: UniversalLinksService) {
+    void universalLinks;
+    defineCustomElement('x-dorv-share-block', ShareBlockComponent, injector);
+  }
+}

@@ -1,0 +1,113 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { CONFIG, createConfig } from './configuration';
+import { ConfigurationService } from './configuration.service';
+import { DynamicValue } from './dynamic-value';
+
+const config = createConfig({ moduleId: 4841, supportedLanguages: ['fr', 'en'] });
+
+function createService(errorHandler = { handleError: vi.fn() }): ConfigurationService {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: CONFIG, useValue: config },
+      { provide: ErrorHandler, useValue: errorHandler },
+    ],
+  });
+  return TestBed.inject(ConfigurationService);
+}
+
+describe('ConfigurationService', () => {
+  describe('precedence of a value', () => {
+    it.each([
+      { name: 'configuration value', stored: undefined, set: undefined, fallback: undefined, expected: 4841 },
+      { name: 'fallback over configuration', stored: undefined, set: undefined, fallback: 1, expected: 1 },
+      { name: 'run-time value over fallback', stored: undefined, set: 2, fallback: 1, expected: 2 },
+      { name: 'stored value over fallback', stored: '7', set: undefined, fallback: 1, expected: 7 },
+      { name: 'stored null counts as set', stored: 'null', set: undefined, fallback: 1, expected: null },
+      { name: 'set false counts as set', stored: undefined, set: false, fallback: 1, expected: false },
+      { name: 'set 0 counts as set', stored: undefined, set: 0, fallback: 1, expected: 0 },
+    ])('$name', ({ stored, set, fallback, expected }) => {
+      if (stored !== undefined) {
+        localStorage.setItem('dorv_moduleId', stored);
+      }
+      const service = createService();
+      if (set !== undefined) {
+        service.set('moduleId', set);
+      }
+      expect(service.get('moduleId', fallback)).toBe(expected);
+    });
+
+    it('computes a dynamic default at each read, below a fallback', () => {
+      const service = createService();
+      let language = 'fr';
+      service.add('browserLanguage', new DynamicValue(() => language));
+      expect(service.get('browserLanguage')).toBe('fr');
+      language = 'en';
+      expect(service.get('browserLanguage')).toBe('en');
+      expect(service.get('browserLanguage', 'de')).toBe('de');
+    });
+
+    it('gives null for an unknown key with nothing stored and no fallback', () => {
+      expect(createService().get('nothing-here')).toBeNull();
+    });
+
+    it('prefers the configuration value over the default given to add', () => {
+      const service = createService();
+      service.add('supportedLanguages', ['xx']);
+      expect(service.get('supportedLanguages')).toEqual(['fr', 'en']);
+    });
+  });
+
+  describe('persistence', () => {
+    it('stores the JSON text under dorv_ + name and reads it back in a new run', () => {
+      createService().set('preferredLanguage', 'en', true);
+      expect(localStorage.getItem('dorv_preferredLanguage')).toBe('"en"');
+      expect(createService().get('preferredLanguage')).toBe('en');
+    });
+
+    it('keeps a value set without persist for this run only', () => {
+      createService().set('moduleId', 2);
+      expect(localStorage.getItem('dorv_moduleId')).toBeNull();
+      expect(createService().get('moduleId', 1)).toBe(1);
+    });
+
+    it('removes a stored text that is not JSON and reports it, without failing', () => {
+      localStorage.setItem('dorv_preferences', '{not json');
+      const errorHandler = { handleError: vi.fn() };
+      const service = createService(errorHandler);
+      expect(service.get('preferences', 'fallback')).toBe('fallback');
+      expect(localStorage.getItem('dorv_preferences')).toBeNull();
+      expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
+    });
+
+    it('reports a failed storage write instead of throwing, and keeps the value for the run', () => {
+      const errorHandler = { handleError: vi.fn() };
+      const service = createService(errorHandler);
+      const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+      try {
+        expect(() => service.set('preferredLanguage', 'en', true)).not.toThrow();
+      } finally {
+        setItem.mockRestore();
+      }
+      expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
+      expect(service.get('preferredLanguage')).toBe('en');
+    });
+  });
+
+  it('refuses to register a name twice and keeps the first property', () => {
+    const service = createService();
+    service.add('x', 1);
+    expect(() => service.add('x', 2)).toThrow('la propriété x existe déjà.');
+    expect(service.get('x')).toBe(1);
+  });
+
+  it('refuses add after a read, since the read registered the name', () => {
+    const service = createService();
+    service.get('late');
+    expect(() => service.add('late', 1)).toThrow('la propriété late existe déjà.');
+  });
+});

@@ -1,0 +1,6 @@
+import { NgModule } from '@angular/core';
+
+import { NotificationCenterComponent } from './notification-center.component';
+
+@NgModule({ declarations: [NotificationCenterComponent], exports: [NotificationCenterComponent] })
+export class NotificationCenterModule {}

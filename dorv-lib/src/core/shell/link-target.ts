@@ -1,0 +1,6 @@
+/** Where a link opens. */
+export enum LinkTarget {
+  Self = '_self',
+  InAppBrowser = '_blank',
+  SystemBrowser = '_system',
+}

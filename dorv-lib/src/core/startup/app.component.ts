@@ -1,0 +1,48 @@
+import { AfterContentInit, Component, ElementRef, HostListener, inject } from '@angular/core';
+
+import { I18nService } from '../i18n/i18n.service';
+import { KeyboardService } from '../shell/keyboard.service';
+import { LinkOpenerService } from '../shell/link-opener.service';
+import { LinkTarget } from '../shell/link-target';
+import { SplashscreenService } from '../shell/splashscreen.service';
+import { runStartupHook } from './startup-hook';
+import { findSystemLink, openableAddress } from './system-link';
+
+/** The root: the primary outlet and the notification centre, for the whole life of the page. */
+@Component({
+  selector: 'app-root',
+  standalone: false,
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+})
+export class AppComponent implements AfterContentInit {
+  private readonly i18n = inject(I18nService);
+  private readonly splashscreen = inject(SplashscreenService);
+  private readonly linkOpener = inject(LinkOpenerService);
+  private readonly keyboard = inject(KeyboardService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  constructor() {
+    this.i18n.initialize();
+    this.splashscreen.initialize();
+  }
+
+  ngAfterContentInit(): void {
+    runStartupHook();
+    this.keyboard.initialize(this.host.nativeElement);
+  }
+
+  /** Links marked "_system" leave the app for the system browser (a new window outside the shell). */
+  @HostListener('click', ['$event'])
+  clicked(event: MouseEvent): void {
+    const anchor = findSystemLink(event.target);
+    if (!anchor) {
+      return;
+    }
+    event.preventDefault();
+    const address = openableAddress(anchor);
+    if (address) {
+      this.linkOpener.open(address, LinkTarget.SystemBrowser);
+    }
+  }
+}

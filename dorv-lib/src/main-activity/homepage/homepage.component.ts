@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+/** The homepage with its tiles. */
+@Component({
+  selector: 'dorv-homepage',
+  standalone: false,
+  template: '<main class="homepage"><h1>Brivant</h1></main>',
+})
+export class HomepageComponent {}

@@ -1,0 +1,114 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('start-up', () => {
+  test('an empty path shows the homepage without console errors', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    await page.goto('./');
+    await expect(page.locator('dorv-homepage')).toBeVisible();
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(page).toHaveTitle('Brivant');
+    expect(errors).toEqual([]);
+  });
+
+  test('the production build outside the shell silences plain logging but keeps warnings', async ({ page }) => {
+    const messages: { type: string; text: string }[] = [];
+    page.on('console', (message) => messages.push({ type: message.type(), text: message.text() }));
+    await page.goto('./');
+    await expect(page.locator('dorv-homepage')).toBeVisible();
+    await page.evaluate(() => {
+      console.log('plain-log-probe');
+      console.warn('warn-probe');
+      console.error('error-probe');
+    });
+    await expect.poll(() => messages.map((m) => m.text)).toContain('error-probe');
+    expect(messages.map((m) => m.text)).not.toContain('plain-log-probe');
+    expect(messages).toContainEqual({ type: 'warning', text: 'warn-probe' });
+  });
+
+  test('inside the shell plain logging still prints', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as { isNativeApp?: boolean }).isNativeApp = true;
+    });
+    const texts: string[] = [];
+    page.on('console', (message) => texts.push(message.text()));
+    await page.goto('./');
+    await expect(page.locator('dorv-homepage')).toBeVisible();
+    await page.evaluate(() => console.log('plain-log-probe'));
+    await expect.poll(() => texts).toContain('plain-log-probe');
+  });
+});
+
+test.describe('links marked _system', () => {
+  const anchors = `
+    <a id="web" target="_system" href="https://example.org/booking"><span id="inner">Réserver</span></a>
+    <a id="script" target="_system" href="javascript:document.title='owned'">bad</a>
+    <a id="plain" href="#/home?x=1">plain</a>`;
+
+  test.beforeEach(async ({ page }) => {
+    await page.goto('./');
+    await expect(page.locator('dorv-homepage')).toBeVisible();
+    await page.evaluate((html) => {
+      const box = document.createElement('div');
+      box.innerHTML = html;
+      document.querySelector('dorv-homepage')!.appendChild(box);
+    }, anchors);
+    // The outside address does not exist here: answer it so the new window loads.
+    await page
+      .context()
+      .route('https://example.org/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>booking</title>' }),
+      );
+  });
+
+  test('a click inside one opens a new window and leaves the app where it was', async ({ page }) => {
+    const before = page.url();
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.click('#inner')]);
+    await popup.waitForLoadState();
+    expect(popup.url()).toBe('https://example.org/booking');
+    expect(page.url()).toBe(before);
+  });
+
+  test('a javascript: address is never run', async ({ page }) => {
+    let popups = 0;
+    page.on('popup', () => popups++);
+    await page.click('#script');
+    await page.waitForTimeout(300);
+    expect(await page.title()).toBe('Brivant');
+    expect(popups).toBe(0);
+  });
+
+  test('an anchor without that target navigates as usual', async ({ page }) => {
+    await page.click('#plain');
+    await expect(page).toHaveURL(/#\/home\?x=1$/);
+  });
+});
+
+test('custom elements are defined in order, before the first screen is drawn', async ({ page }) => {
+  await page.addInitScript(() => {
+    const events: string[] = [];
+    (window as unknown as { startupEvents: string[] }).startupEvents = events;
+    const define = customElements.define.bind(customElements);
+    customElements.define = (name, constructor, options) => {
+      events.push('define ' + name);
+      define(name, constructor, options);
+    };
+    new MutationObserver(() => {
+      if (document.querySelector('dorv-homepage') && !events.includes('screen')) events.push('screen');
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('./');
+  await expect(page.locator('dorv-homepage')).toBeVisible();
+  const events = await page.evaluate(() => (window as unknown as { startupEvents: string[] }).startupEvents);
+  expect(events).toEqual([
+    'define x-dorv-altimetry-marker-icon',
+    'define map-object-icon',
+    'define map-user-icon',
+    'define x-dorv-share-block',
+    'screen',
+  ]);
+});

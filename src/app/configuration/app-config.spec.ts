@@ -1,0 +1,33 @@
+import { createConfig } from '@dorv/core/configuration/configuration';
+
+import { localPlatform } from '../../environments/local-platform';
+import { appConfig, prodConfig } from './app-config';
+
+describe("the app's configuration over the framework defaults", () => {
+  const config = createConfig({ ...appConfig, ...prodConfig });
+
+  it.each([
+    ['appId', 'com.tovalen.valmeria'],
+    ['moduleId', 4841],
+    ['supportedLanguages', ['fr', 'en']],
+    ['defaultLanguage', 'fr'],
+    ['appTitle', 'Brivant'],
+    ['territorySearch', true],
+    ['production', true],
+    ['playMode', { customDistanceOnly: true, defaultCustomDistance: 100 }],
+  ])('%s is %j', (key, value) => {
+    expect(config[key]).toEqual(value);
+  });
+
+  it('brings the advice page route and the app module', () => {
+    const ngModule = config['ngModule'] as { routes: { path: string }[]; imports: unknown[] };
+    expect(ngModule.routes.map((r) => r.path)).toEqual(['conseils-et-informations']);
+    expect(ngModule.imports).toHaveLength(1);
+  });
+
+  it('leaves deployment addresses to the environment files', () => {
+    for (const key of Object.keys(localPlatform)) {
+      expect(appConfig).not.toHaveProperty(key);
+    }
+  });
+});

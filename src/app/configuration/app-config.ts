@@ -1,0 +1,31 @@
+import { Config } from '@dorv/core/configuration/configuration';
+
+import { MainModule } from '../main.module';
+import { createAssetRequireContext } from './app-require-context';
+import { PageAdviceComponent } from '../advice/page-advice.component';
+
+/** Routes that this app adds after the framework's own. */
+export const appRoutes = [{ path: 'conseils-et-informations', component: PageAdviceComponent }];
+
+/** Modules that this app adds to the application module. */
+export const appImports = [MainModule];
+
+/** What turns the framework into this app. Deployment values live in the environment files. */
+export const appConfig: Config = {
+  appId: 'com.tovalen.valmeria',
+  appTitle: 'Brivant',
+  supportedLanguages: ['fr', 'en'],
+  moduleId: 4841,
+  territorySearch: true,
+  hasHomePage: true,
+  ngModule: { routes: appRoutes, imports: appImports },
+  playMode: { customDistanceOnly: true, defaultCustomDistance: 100 },
+  defaultPage: 'home',
+  debugMenuAccessCode: 'tesk#lumowarp',
+  createAssetRequireContext,
+};
+
+/** Values of every production build. */
+export const prodConfig: Config = {
+  production: true,
+};

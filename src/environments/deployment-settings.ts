@@ -1,0 +1,22 @@
+import { Config } from '@dorv/core/configuration/configuration';
+
+/**
+ * Addresses and keys of the outside services. A deployment sets the real values here (or replaces
+ * this file in its pipeline); no key is ever committed.
+ */
+export interface DeploymentSettings extends Config {
+  /** Content platform API base address, without a trailing slash. */
+  dorvApi: string;
+  /** Scheme and host of the comment platform. */
+  commentApiOrigin: string;
+  /** Expected integrity digest of the comment platform's loader script. */
+  commentLoaderIntegrity?: string;
+  /** Host name of the universal-link service, without scheme. */
+  universalLinksDomain: string;
+  /** Place-search service key; absent switches place search off with a notice. */
+  openCageDataKey?: string;
+  /** Place-search service base address. */
+  openCageDataApi: string;
+  /** Tile address template of the map (and of offline tile downloads). */
+  osmTileUrl: string;
+}

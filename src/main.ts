@@ -1,0 +1,20 @@
+// The gesture recogniser must be global (directions, input constants) before the first screen.
+import 'hammerjs';
+
+import { enableProdMode } from '@angular/core';
+import { platformBrowser } from '@angular/platform-browser';
+
+import { AppModule } from './app/app.module';
+import { config } from './app/config';
+
+if (config['production']) {
+  enableProdMode();
+  // Inside the shell the console is the developers' only window on a device: keep it there.
+  if (!window.isNativeApp) {
+    console.log = () => undefined;
+  }
+}
+
+platformBrowser()
+  .bootstrapModule(AppModule)
+  .catch((error: unknown) => console.log(error));
