@@ -1,0 +1,90 @@
+/**
+ * Builds the sample catalogue in memory: circuits, their way-points, POIs
+ * and users as platform records. Addresses inside the records start with
+ * BASE, which the server replaces by the address the client reached it at.
+ */
+import { boundsOf } from '../geo.mjs';
+import { buildCircuit } from './circuit-records.mjs';
+import { CIRCUITS } from './circuits.mjs';
+import { MediaRegistry } from './media-registry.mjs';
+import { buildPoi } from './poi-records.mjs';
+import { POIS, USERS } from './pois.mjs';
+import { createRandom } from './random.mjs';
+import { DAY_MS } from './record-parts.mjs';
+import { PLACES, TERRITORIES } from './region.mjs';
+
+export { BASE } from './record-parts.mjs';
+
+export const MODULE_ID = 4841;
+
+/** Objects in one page of the list target. */
+export const OBJECTS_PER_PAGE = 20;
+
+const LOCOMOTION_VALID = new Set([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 15, 16, 18, 19, 20, 21, 22, 23, 24, 25, 26]);
+
+/** What the filters compare, worked out once per listed object. */
+function factsOf(record) {
+  const locomotion = record.locomotions?.find((l) => LOCOMOTION_VALID.has(l.locomotionId)) ?? record.locomotions?.[0];
+  const texts = (member) =>
+    Object.fromEntries(Object.entries(record.translations).map(([lang, t]) => [lang, t[member]]));
+  return {
+    type: record.objectType,
+    tags: new Set(record.tags),
+    distance: record.objectType === 1 ? record.distance : undefined,
+    duration: locomotion?.duration,
+    difficulty: locomotion?.difficulty,
+    climbs: record.route?.elevationInformations.cumulativeElevationGain,
+    dates: record.dates.map((d) => [d.startDateMs, d.endDateMs + DAY_MS]),
+    titre: texts('title'),
+    description: texts('description'),
+  };
+}
+
+function territoryList(listed) {
+  return TERRITORIES.map((territory) => {
+    const points = listed
+      .filter((o) => o.record.tags.includes(territory.tag))
+      .map((o) => o.record.location.coordinates);
+    const [[s, w], [n, e]] = boundsOf(points.length ? points : territory.places.map((p) => PLACES[p]));
+    return {
+      name: territory.name,
+      execute: 'territory',
+      tag: territory.tag,
+      stats: { latlng_0_coordinate: { min: s, max: n }, latlng_1_coordinate: { min: w, max: e } },
+    };
+  });
+}
+
+/**
+ * The whole catalogue. `now` fixes the dates of events (relative to the day
+ * of `now`, so they stay current); everything else is the same on every run.
+ */
+export function buildCatalogue({ now = Date.now() } = {}) {
+  const random = createRandom(0x7a1e);
+  const media = new MediaRegistry();
+  const pois = POIS.map((def) => buildPoi(def, now, media, random));
+  const circuits = CIRCUITS.map((def) => buildCircuit(def, now, media, random, pois));
+  for (const id of Object.keys(USERS)) media.images.set(`user-${id}`, { caption: USERS[id].name });
+
+  const objects = new Map();
+  const add = (record, extra = {}) => {
+    const type = record.objectType === 1 ? 'circuit' : 'poi';
+    const updatedAt = Math.floor(Date.parse(record.updated) / 1000);
+    objects.set(record.objectId, { type, id: record.objectId, record, updatedAt, listed: false, ...extra });
+  };
+  for (const { record, trace, profile } of circuits) {
+    add(record, { trace, profile, listed: true });
+    for (const waypoint of record.waypoints) add(waypoint);
+  }
+  for (const poi of pois) add(poi, { listed: true });
+  const listed = [...objects.values()].filter((o) => o.listed);
+  for (const entry of listed) entry.facts = factsOf(entry.record);
+
+  return {
+    moduleId: MODULE_ID,
+    objects,
+    listed,
+    images: media.images,
+    territories: territoryList(listed),
+  };
+}
