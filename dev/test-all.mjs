@@ -19,7 +19,9 @@ function run(label, command, args, count) {
       });
     }
     child.on('close', (code) => {
-      const counted = count ? count(output) : { passed: 0, failed: 0 };
+      // Some runners colour their summary whatever the environment says.
+      const plain = output.replace(/\x1b\[[0-9;]*m/g, '');
+      const counted = count ? count(plain) : { passed: 0, failed: 0 };
       // A step that fails without a counted failure still fails the run.
       if (code !== 0 && counted.failed === 0) counted.failed = 1;
       done({ label, code, ...counted });
