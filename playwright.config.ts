@@ -21,6 +21,8 @@ const port = 4210;
 
 export default defineConfig({
   testDir: 'e2e',
+  // The fake native shell that browser tests inject, bundled from the current sources.
+  globalSetup: './e2e/support/build-fake-shell.mjs',
   fullyParallel: true,
   workers: 4,
   retries: process.env['CI'] ? 1 : 0,

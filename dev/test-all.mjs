@@ -51,7 +51,10 @@ results.push(
 results.push(await run('production build', bin('ng'), ['build']));
 const sample = await run('sample build', bin('ng'), ['build', '--configuration', 'sample']);
 results.push(sample);
-if (sample.code === 0) {
+// The widget harness that the browser tests of widgets open (not a route of the app).
+const harness = await run('harness build', bin('ng'), ['build', '--configuration', 'harness']);
+results.push(harness);
+if (sample.code === 0 && harness.code === 0) {
   results.push(await run('browser tests', bin('playwright'), ['test'], playwright));
 }
 

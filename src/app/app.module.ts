@@ -1,14 +1,26 @@
 import { CommonModule, LocationStrategy, PlatformLocation, APP_BASE_HREF } from '@angular/common';
-import { provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration, HttpClient } from '@angular/common/http';
-import { ErrorHandler, NgModule, inject, provideZoneChangeDetection } from '@angular/core';
+import {
+  HTTP_INTERCEPTORS,
+  provideHttpClient,
+  withInterceptorsFromDi,
+  withXsrfConfiguration,
+  HttpClient,
+} from '@angular/common/http';
+import {
+  ErrorHandler,
+  NgModule,
+  Optional,
+  inject,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouterModule } from '@angular/router';
+import { ExtraOptions, ROUTER_CONFIGURATION, RouteReuseStrategy, RouterModule, UrlSerializer } from '@angular/router';
 import {
   provideMissingTranslationHandler,
   provideTranslateCompiler,
   provideTranslateLoader,
   provideTranslateService,
-  TranslatePipe,
 } from '@ngx-translate/core';
 import { MESSAGE_FORMAT_CONFIG, TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
 
@@ -17,15 +29,18 @@ import { CommentsModule } from '@dorv/consultation/comments/comments.module';
 import { ConsultationModule } from '@dorv/consultation/consultation.module';
 import { PlayModeModule } from '@dorv/consultation/play-mode/play-mode.module';
 import { ShareConsultationModule } from '@dorv/consultation/share/share-consultation.module';
+import { TimeoutInterceptor } from '@dorv/core/api/timeout.interceptor';
 import { AssetService } from '@dorv/core/assets/asset.service';
 import { IconModule } from '@dorv/core/assets/icon.module';
 import { CONFIG } from '@dorv/core/configuration/configuration';
 import { AssetTranslateLoader } from '@dorv/core/i18n/asset-translate-loader';
+import { I18nModule } from '@dorv/core/i18n/i18n.module';
 import { KeyMissingTranslationHandler } from '@dorv/core/i18n/key-missing-translation-handler';
 import { AnalyticsService } from '@dorv/core/monitoring/analytics.service';
 import { CustomErrorHandlerService } from '@dorv/core/monitoring/custom-error-handler.service';
 import { NotificationCenterModule } from '@dorv/core/notifications/notification-center/notification-center.module';
 import { PreferencesModule } from '@dorv/core/preferences/preferences.module';
+import { CustomReuseStrategy } from '@dorv/core/routing/page-reuse/custom-reuse-strategy';
 import { provideLocationStrategy } from '@dorv/core/routing/provide-location-strategy';
 import { AppComponent } from '@dorv/core/startup/app.component';
 import { FRAMEWORK_ROUTES } from '@dorv/core/startup/framework-routes';
@@ -46,8 +61,13 @@ export function translationLoaderFactory(http: HttpClient, assets: AssetService)
 export const baseHref = '';
 
 /** The hash or path strategy, as the configuration's `useHash` says. */
-export function locationStrategyFactory(platformLocation: PlatformLocation, base: string): LocationStrategy {
-  return provideLocationStrategy(platformLocation, base, Boolean(config['useHash']));
+export function locationStrategyFactory(
+  serializer: UrlSerializer,
+  platformLocation: PlatformLocation,
+  base: string | null,
+  options: ExtraOptions | null,
+): LocationStrategy {
+  return provideLocationStrategy(serializer, platformLocation, base, options, config);
 }
 
 /** ICU select cases and named placeholders. */
@@ -59,7 +79,7 @@ export const messageFormatOptions = { biDiSupport: false, strictNumberSign: fals
   imports: [
     CommonModule,
     IconModule,
-    TranslatePipe,
+    I18nModule,
     SharedModule,
     AltimetryModule,
     BrowserModule,
@@ -82,10 +102,14 @@ export const messageFormatOptions = { biDiSupport: false, strictNumberSign: fals
     provideZoneChangeDetection(),
     { provide: CONFIG, useValue: config },
     { provide: ErrorHandler, useClass: CustomErrorHandlerService },
+    // Errors raised outside the framework's zone reach the error handler too.
+    provideBrowserGlobalErrorListeners(),
+    // Runs after the cross-site token interceptor that provideHttpClient installs first.
     provideHttpClient(
       withInterceptorsFromDi(),
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
     ),
+    { provide: HTTP_INTERCEPTORS, useClass: TimeoutInterceptor, multi: true },
     provideTranslateService({
       loader: provideTranslateLoader(() => translationLoaderFactory(inject(HttpClient), inject(AssetService))),
       compiler: provideTranslateCompiler(TranslateMessageFormatCompiler),
@@ -94,7 +118,12 @@ export const messageFormatOptions = { biDiSupport: false, strictNumberSign: fals
     }),
     { provide: MESSAGE_FORMAT_CONFIG, useValue: messageFormatOptions },
     { provide: APP_BASE_HREF, useValue: baseHref },
-    { provide: LocationStrategy, useFactory: locationStrategyFactory, deps: [PlatformLocation, APP_BASE_HREF] },
+    {
+      provide: LocationStrategy,
+      useFactory: locationStrategyFactory,
+      deps: [UrlSerializer, PlatformLocation, [new Optional(), APP_BASE_HREF], ROUTER_CONFIGURATION],
+    },
+    { provide: RouteReuseStrategy, useExisting: CustomReuseStrategy },
   ],
   bootstrap: [AppComponent],
 })

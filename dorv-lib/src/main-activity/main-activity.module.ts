@@ -3,13 +3,14 @@ import { RouterModule } from '@angular/router';
 
 import { defineCustomElement } from '../core/startup/define-custom-element';
 import { UserIconComponent } from '../core/widgets/user-icon/user-icon.component';
+import { WidgetsModule } from '../core/widgets/widgets.module';
 import { ObjectIconComponent } from '../map/icons/object-icon.component';
 import { ListComponent } from './list/list.component';
 import { MainActivityComponent } from './main-activity.component';
 
 @NgModule({
-  imports: [RouterModule],
-  declarations: [MainActivityComponent, ListComponent, ObjectIconComponent, UserIconComponent],
+  imports: [RouterModule, WidgetsModule],
+  declarations: [MainActivityComponent, ListComponent, ObjectIconComponent],
 })
 export class MainActivityModule {
   // Markers are drawn with these elements, so they must exist before the first map is shown.

@@ -1,26 +1,90 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { ConfigurationService } from '../configuration/configuration.service';
+import { K_DEFAULT_LANGUAGE, K_PREFERRED_LANGUAGE, K_SUPPORTED_LANGUAGES } from '../configuration/configuration-keys';
+import { DynamicValue } from '../configuration/dynamic-value';
 
-/** The interface language. */
+/**
+ * The interface language: the user's stored choice, else the device's. A language without a table
+ * runs in the default language, for the interface and for the content asked of the platform alike.
+ */
 @Injectable({ providedIn: 'root' })
 export class I18nService {
   private readonly translate = inject(TranslateService);
   private readonly configuration = inject(ConfigurationService);
+  private readonly window = inject(DOCUMENT).defaultView;
 
-  /** The current interface language code. */
-  readonly language$ = new BehaviorSubject<string>('fr');
+  /** The language in force, the one content is asked in; it changes at once when a switch is asked for. */
+  readonly language$: BehaviorSubject<string>;
 
-  initialize(): void {
-    const fallback = this.configuration.get<string>('defaultLanguage') ?? 'fr';
-    this.translate.setFallbackLang(fallback);
-    this.translate.use(fallback);
-    this.language$.next(fallback);
+  /** The language last handed to the engine, whose table may still be loading. */
+  private requested: string | null = null;
+
+  constructor() {
+    this.configuration.add<string>(K_PREFERRED_LANGUAGE, new DynamicValue(() => this.getBrowserLanguage()));
+    this.language$ = new BehaviorSubject<string>(this.getDefaultLanguage());
   }
 
+  /** Called once by the root component: loads the default table (the fallback) and the preferred one. */
+  initialize(): void {
+    this.translate.setFallbackLang(this.getDefaultLanguage());
+    this.setLanguage(this.getPreferredLanguage(), false);
+  }
+
+  /** The engine's current language: the old one until a new language's table has arrived. */
   getLanguage(): string {
-    return this.language$.value;
+    return this.translate.getCurrentLang() ?? this.getDefaultLanguage();
+  }
+
+  /**
+   * Switches the interface; an unsupported code means the default language. A supported choice is stored
+   * when `persist` is set, also when that language is already in force (from the device's or the default).
+   */
+  setLanguage(language: string, persist = true): void {
+    const supported = this.isSupportedLanguage(language);
+    const effective = supported ? language : this.getDefaultLanguage();
+    if (effective !== this.requested) {
+      this.requested = effective;
+      this.translate.use(effective);
+      if (this.language$.value !== effective) {
+        this.language$.next(effective);
+      }
+    }
+    if (persist && supported && this.getPreferredLanguage() !== language) {
+      this.setPreferredLanguage(language);
+    }
+  }
+
+  /** The stored choice, else the device's language. */
+  getPreferredLanguage(): string {
+    const preferred = this.configuration.get<string>(K_PREFERRED_LANGUAGE);
+    return typeof preferred === 'string' && preferred !== '' ? preferred : this.getBrowserLanguage();
+  }
+
+  setPreferredLanguage(language: string): void {
+    this.configuration.set(K_PREFERRED_LANGUAGE, language, true);
+  }
+
+  getSupportedLanguages(): string[] {
+    const languages = this.configuration.get<string[]>(K_SUPPORTED_LANGUAGES);
+    return Array.isArray(languages) ? languages : [];
+  }
+
+  isSupportedLanguage(language: string): boolean {
+    return this.getSupportedLanguages().includes(language);
+  }
+
+  getDefaultLanguage(): string {
+    return this.configuration.get<string>(K_DEFAULT_LANGUAGE) ?? 'fr';
+  }
+
+  /** The device's first preferred language, without its region ("de-CH" gives "de"). */
+  getBrowserLanguage(): string {
+    const navigator = this.window?.navigator;
+    const tag = navigator?.languages?.[0] ?? navigator?.language ?? '';
+    return tag.split(/[-_]/)[0].toLowerCase() || this.getDefaultLanguage();
   }
 }

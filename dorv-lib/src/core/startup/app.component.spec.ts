@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterModule } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -10,9 +10,6 @@ import { LinkTarget } from '../shell/link-target';
 import { SplashscreenService } from '../shell/splashscreen.service';
 import { AppComponent } from './app.component';
 
-@Component({ selector: 'dorv-notification-center', standalone: false, template: '' })
-class NotificationCenterStubComponent {}
-
 describe('AppComponent', () => {
   const calls: string[] = [];
   const open = vi.fn();
@@ -22,7 +19,9 @@ describe('AppComponent', () => {
     open.mockClear();
     TestBed.configureTestingModule({
       imports: [RouterModule.forRoot([])],
-      declarations: [AppComponent, NotificationCenterStubComponent],
+      declarations: [AppComponent],
+      // The notification centre has its own tests.
+      schemas: [NO_ERRORS_SCHEMA],
       providers: [
         provideTranslateService(),
         { provide: I18nService, useValue: { initialize: () => calls.push('language') } },

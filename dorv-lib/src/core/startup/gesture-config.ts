@@ -1,12 +1,15 @@
 import { Injectable } from '@angular/core';
 
+import { GestureDirection } from '../gestures/gesture-direction';
+
 /**
  * Recogniser options of the gesture layer: pans in both axes (side menus pan horizontally, panes
  * and the notification drawer vertically), tap, press and press-up.
  */
 @Injectable({ providedIn: 'root' })
 export class GestureConfig {
-  readonly pan = { direction: 30 /* Hammer.DIRECTION_ALL */, threshold: 5 };
-  readonly press = { time: 251 };
-  readonly tap = { time: 250, threshold: 9 };
+  readonly pan: RecognizerOptions = { direction: GestureDirection.All, threshold: 5 };
+  /** One millisecond above the longest tap, so that every touch is either a tap or a press. */
+  readonly press: RecognizerOptions = { time: 251 };
+  readonly tap: RecognizerOptions = { time: 250, threshold: 9 };
 }

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+
+import { DistancePipe } from './distance.pipe';
+import { DurationPipe } from './duration.pipe';
+
+/** The display transforms of distances and durations. */
+@NgModule({
+  declarations: [DistancePipe, DurationPipe],
+  exports: [DistancePipe, DurationPipe],
+})
+export class FormattingModule {}

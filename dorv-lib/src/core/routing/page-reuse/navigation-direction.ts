@@ -1,0 +1,5 @@
+/** How a kept page was left or is shown again. */
+export enum NavigationDirection {
+  Back = 0,
+  Forward = 1,
+}

@@ -1,0 +1,13 @@
+import { Pipe, PipeTransform, inject } from '@angular/core';
+
+import { AssetService } from '../../core/assets/asset.service';
+
+/** `'name.png' | image`: the address of one of the app's own image files. */
+@Pipe({ name: 'image', standalone: false })
+export class ImagePipe implements PipeTransform {
+  private readonly assets = inject(AssetService);
+
+  transform(name: string): string | undefined {
+    return this.assets.getImagePath(name);
+  }
+}

@@ -1,0 +1,30 @@
+import { Injectable, inject } from '@angular/core';
+
+import { AssetService } from '../../core/assets/asset.service';
+import { NativeShellService } from '../../core/shell/native-shell.service';
+import { MediaModel } from '../models/media-model';
+
+/** The app's own picture for an object without an image, or whose image is out of reach. */
+export const OBJECT_IMAGE_PLACEHOLDER = 'object-image-placeholder.png';
+
+/** The address to show for an object's image at a given size. */
+@Injectable({ providedIn: 'root' })
+export class ObjectImageService {
+  private readonly shell = inject(NativeShellService);
+  private readonly placeholder = inject(AssetService).getImagePath(OBJECT_IMAGE_PLACEHOLDER) ?? '';
+
+  /** True for an address on the network rather than on the device. */
+  static isRemoteUrl(url: string): boolean {
+    return url.startsWith('http://') || url.startsWith('https://');
+  }
+
+  /** The image at that size; the placeholder without an image, or for a network image while offline. */
+  getImageUrl(media: MediaModel | null | undefined, width: number, height: number): string {
+    if (!media) {
+      return this.placeholder;
+    }
+    const url = media.urlWithSize(width, height);
+    // Asked at each call: the online state may have changed since the last one.
+    return ObjectImageService.isRemoteUrl(url) && this.shell.isOffline() ? this.placeholder : url;
+  }
+}

@@ -1,0 +1,14 @@
+import { JsonObject } from 'json2typescript';
+
+import { CategorieIdService } from './categorie-id.service';
+
+/** A category of a POI; its family (`parentId`) drives the POI's icon. */
+@JsonObject('CategoryModel')
+export class CategoryModel {
+  declare categoryId: number;
+  declare parentId: number;
+
+  get iconId(): string {
+    return new CategorieIdService().testId(this.parentId);
+  }
+}

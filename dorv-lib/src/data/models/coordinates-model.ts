@@ -1,0 +1,7 @@
+/** A position in degrees. */
+export class CoordinatesModel {
+  constructor(
+    public lat: number,
+    public lng: number,
+  ) {}
+}

@@ -1,0 +1,40 @@
+import { JsonConvert, PropertyConvertingMode, ValueCheckingMode } from 'json2typescript';
+
+/**
+ * The JSON-to-model mapper of the platform's records: declared members become model instances,
+ * every other member of the record is copied unchanged, so that callers read the platform's fields
+ * by their own names.
+ */
+export class ModelConvert extends JsonConvert {
+  constructor() {
+    super();
+    this.valueCheckingMode = ValueCheckingMode.ALLOW_NULL;
+    // A missing or null member stays as the platform sent it.
+    this.propertyConvertingMode = PropertyConvertingMode.PASS_NULLABLE;
+  }
+
+  // Nested models are converted through this method too, so the copy applies at every level.
+  override deserializeObject<T extends object>(
+    jsonObject: object,
+    classReference?: { new (): T } | null,
+    partial?: boolean,
+  ): T {
+    const model = super.deserializeObject(jsonObject, classReference, partial);
+    if (model === null || model === jsonObject) {
+      return model;
+    }
+    const prototype = Object.getPrototypeOf(model) as object;
+    for (const [name, value] of Object.entries(jsonObject)) {
+      // Declared members are converted already; a name of the class's own behaviour (or of Object's,
+      // such as "__proto__") is never overwritten by data.
+      if (Object.prototype.hasOwnProperty.call(model, name) || name in prototype) {
+        continue;
+      }
+      Object.defineProperty(model, name, { value, writable: true, enumerable: true, configurable: true });
+    }
+    return model;
+  }
+}
+
+/** The one mapper instance of the app. */
+export const modelConvert = new ModelConvert();

@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+
+import { ApiHandler } from '../../core/api/api-handler';
+import { ApiService } from '../../core/api/api.service';
+import { RawObject } from '../models/raw-object';
+import { ObjectQuery, ObjectSource, RawBounds } from './object-source';
+
+/** The platform's answers wrap their payload in `data`. */
+interface DataAnswer<T> {
+  data: T;
+}
+
+/** Object queries answered by the content platform. */
+@Injectable({ providedIn: 'root' })
+export class ObjectHttpService implements ObjectSource {
+  private readonly api = inject(ApiService);
+
+  getObjects(params: ObjectQuery): Observable<RawObject[]> {
+    return this.get<RawObject[]>('/objects', params);
+  }
+
+  getBounds(params: ObjectQuery): Observable<RawBounds> {
+    return this.get<RawBounds>('/objects/bounds', params);
+  }
+
+  getObjectsCircuit(params: ObjectQuery, id: number | string): Observable<RawObject> {
+    return this.get<RawObject>('/objects/' + String(id), params);
+  }
+
+  getObjectsPoi(params: ObjectQuery, id: number | string): Observable<RawObject> {
+    return this.get<RawObject>('/objects/' + String(id), params);
+  }
+
+  private get<T>(path: string, params: ObjectQuery): Observable<T> {
+    return this.api
+      .get<DataAnswer<T>>(path, { params: ApiHandler.buildHttpParams(params) })
+      .pipe(map((answer) => answer.data));
+  }
+}

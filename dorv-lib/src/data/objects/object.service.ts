@@ -1,0 +1,59 @@
+import { Injectable, inject } from '@angular/core';
+import { LatLngBounds, latLngBounds } from 'leaflet';
+import { Observable, map } from 'rxjs';
+
+import { CircuitModel } from '../models/circuit-model';
+import { ObjectModel } from '../models/object-model';
+import { PoiModel } from '../models/poi-model';
+import { RawObjectModel } from '../models/raw-object-model';
+import { DataServiceInterceptor } from './data-service-interceptor';
+import { ObjectFsService } from './object-fs.service';
+import { ObjectHttpService } from './object-http.service';
+import { ObjectMockService } from './object-mock.service';
+import { ObjectQuery, ObjectSource } from './object-source';
+
+/**
+ * The one entry point of content objects for every screen: from the platform while online, else from
+ * the device. Each call is a single delivery, made anew for each subscription.
+ */
+@Injectable({ providedIn: 'root' })
+export class ObjectService extends DataServiceInterceptor {
+  readonly httpService = inject(ObjectHttpService);
+  readonly fsService = inject(ObjectFsService);
+  /** Sample records; no operation reads them. */
+  readonly mockService = inject(ObjectMockService);
+
+  /** Serve from the device even while online. */
+  useEmbeddedData = false;
+
+  /** The source for a call made now. */
+  get innerService(): ObjectSource {
+    return this.useEmbeddedData || this.shell.isOffline() ? this.fsService : this.httpService;
+  }
+
+  setUseEmbeddedData(flag: boolean): void {
+    this.useEmbeddedData = flag;
+  }
+
+  /** A page of objects for the list, or the objects and clusters of the map. */
+  getObjects(params: ObjectQuery): Observable<ObjectModel[]> {
+    return this.intercept(this.innerService.getObjects(params).pipe(map(RawObjectModel.denormalizeArray)));
+  }
+
+  /** The map bounds around every object of the query. */
+  getBounds(params: ObjectQuery): Observable<LatLngBounds> {
+    return this.intercept(this.innerService.getBounds(params).pipe(map((corners) => latLngBounds(corners))));
+  }
+
+  getObjectsCircuit(params: ObjectQuery, id: number | string): Observable<CircuitModel> {
+    return this.intercept(
+      this.innerService.getObjectsCircuit(params, id).pipe(map((raw) => RawObjectModel.denormalize(raw) as CircuitModel)),
+    );
+  }
+
+  getObjectsPoi(params: ObjectQuery, id: number | string): Observable<PoiModel> {
+    return this.intercept(
+      this.innerService.getObjectsPoi(params, id).pipe(map((raw) => RawObjectModel.denormalize(raw) as PoiModel)),
+    );
+  }
+}

@@ -1,0 +1,235 @@
+import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
+
+import { useFakeShell } from './support/fake-shell';
+
+const PLATFORM = 'http://127.0.0.1:4300';
+const APP_ID = 'com.tovalen.valmeria';
+const MODULE_ID = '4841';
+const STORAGE_KEY = 'dorv_error-handler-storage';
+const DAY = 86_400_000;
+
+interface LogEntry {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: { environment: string; errors: { type: string; createdAt: string; message: unknown; data?: object }[] };
+  status?: number;
+}
+
+// Each test's requests carry its own scope, so the platform's log and faults stay apart from the other files' tests.
+const test = base.extend<{ scope: string }>({
+  // eslint-disable-next-line no-empty-pattern
+  scope: async ({}, use, testInfo) => use(testInfo.testId.replace(/[^A-Za-z0-9_.-]/g, '')),
+  userAgent: async ({ browser, scope }, use) => {
+    const probe = await browser.newPage();
+    const agent = await probe.evaluate(() => navigator.userAgent);
+    await probe.close();
+    await use(`${agent} test-scope/${scope}`);
+  },
+});
+
+async function platformLog(request: APIRequestContext, scope: string, path: string): Promise<LogEntry[]> {
+  const answer = await request.get(`${PLATFORM}/__control/log`, { params: { scope, path } });
+  return ((await answer.json()) as { data: LogEntry[] }).data.filter((entry) => entry.method !== 'OPTIONS');
+}
+
+async function reports(request: APIRequestContext, scope: string): Promise<LogEntry[]> {
+  return (await platformLog(request, scope, '/errors')).filter((entry) => entry.method === 'POST');
+}
+
+/** Errors thrown outside any of the app's code, as a shell callback or a third-party script would. */
+async function throwUncaught(page: Page, messages: string[]): Promise<void> {
+  await page.evaluate((texts) => {
+    for (const text of texts) {
+      setTimeout(() => {
+        throw new Error(text);
+      });
+    }
+  }, messages);
+}
+
+async function storedQueue(page: Page): Promise<{ firstTriggeredAt: number; errors: { message: unknown }[] } | null> {
+  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), STORAGE_KEY);
+}
+
+function numbered(prefix: string, count: number): string[] {
+  return Array.from({ length: count }, (_, i) => `${prefix} ${i}`);
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(page.locator('dorv-homepage')).toBeVisible();
+}
+
+test.describe('content platform client and error reports', () => {
+  test('ten uncaught errors are reported at once, with the app identifiers, and nothing prints', async ({
+    page,
+    request,
+    scope,
+  }) => {
+    const printed: string[] = [];
+    page.on('console', (message) => printed.push(`${message.type()}: ${message.text()}`));
+    const apiRequests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith(PLATFORM) && ['xhr', 'fetch'].includes(r.resourceType()) && r.method() !== 'OPTIONS') {
+        apiRequests.push(r.url());
+      }
+    });
+
+    await openHome(page);
+    await throwUncaught(page, numbered('uncaught', 10));
+
+    await expect.poll(async () => (await reports(request, scope)).map((e) => e.status)).toEqual([200]);
+    const [report] = await reports(request, scope);
+    expect(report.query).toMatchObject({ appId: APP_ID, moduleId: MODULE_ID });
+    expect(report.body.environment).toContain(`test-scope/${scope}`);
+    expect(report.body.errors.map((e) => e.message)).toEqual(numbered('uncaught', 10));
+    for (const record of report.body.errors) {
+      expect(Object.keys(record)).toEqual(['type', 'createdAt', 'message', 'data']);
+      expect(record.type).toBe('CLIENT_ERROR');
+      expect(record.createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+      expect(record.data).toEqual({ stack: expect.stringContaining(String(record.message)) });
+    }
+    await expect.poll(() => storedQueue(page)).toEqual({ firstTriggeredAt: -1, errors: [] });
+
+    expect(apiRequests.length).toBeGreaterThan(0);
+    for (const url of apiRequests) {
+      const query = new URL(url).searchParams;
+      expect([url, query.get('appId'), query.get('moduleId')]).toEqual([url, APP_ID, MODULE_ID]);
+    }
+    expect(printed.filter((line) => line.includes('uncaught') || line.startsWith('error'))).toEqual([]);
+  });
+
+  test('fewer than ten fresh errors wait in storage', async ({ page, request, scope }) => {
+    await openHome(page);
+    await throwUncaught(page, numbered('waiting', 9));
+    await expect.poll(async () => (await storedQueue(page))?.errors.length).toBe(9);
+    await page.waitForTimeout(500);
+    expect(await reports(request, scope)).toEqual([]);
+  });
+
+  test('a stored error older than a day is sent unchanged at the next start', async ({ page, request, scope }) => {
+    const stored = {
+      firstTriggeredAt: Date.now() - DAY - 60_000,
+      errors: [
+        {
+          type: 'UNKNOWN_ERROR',
+          createdAt: new Date(Date.now() - DAY - 60_000).toISOString(),
+          message: 'from yesterday',
+        },
+      ],
+    };
+    await page.addInitScript(
+      ([key, value]) => {
+        if (!sessionStorage.getItem('seeded')) {
+          sessionStorage.setItem('seeded', '1');
+          localStorage.setItem(key, value);
+        }
+      },
+      [STORAGE_KEY, JSON.stringify(stored)],
+    );
+
+    await openHome(page);
+    await expect.poll(async () => (await reports(request, scope)).length).toBe(1);
+    const [report] = await reports(request, scope);
+    expect(report.body.errors).toEqual(stored.errors);
+    expect(report.query).toMatchObject({ appId: APP_ID, moduleId: MODULE_ID });
+  });
+
+  test('a damaged stored queue does not stop the app from starting', async ({ page }) => {
+    await page.addInitScript((key) => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem(key, '{damaged');
+      }
+    }, STORAGE_KEY);
+    await openHome(page);
+    await throwUncaught(page, ['after the damage']);
+    await expect
+      .poll(async () => (await storedQueue(page))?.errors.map((e) => e.message))
+      .toEqual(['after the damage']);
+  });
+
+  test('offline, errors are kept (ten at most) and the next error back online sends them', async ({
+    page,
+    context,
+    request,
+    scope,
+  }) => {
+    const attempts: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith(PLATFORM + '/errors') && r.method() === 'POST') attempts.push(r.url());
+    });
+    await openHome(page);
+
+    await context.setOffline(true);
+    await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+    await throwUncaught(page, numbered('offline', 12));
+    await expect
+      .poll(async () => (await storedQueue(page))?.errors.map((e) => e.message))
+      .toEqual(numbered('offline', 12).slice(2));
+    expect(attempts).toEqual([]);
+
+    await context.setOffline(false);
+    await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
+    await throwUncaught(page, ['back online']);
+    await expect.poll(async () => (await reports(request, scope)).length).toBe(1);
+    const [report] = await reports(request, scope);
+    expect(report.body.errors.map((e) => e.message)).toEqual([...numbered('offline', 12).slice(3), 'back online']);
+  });
+
+  test('a request that hangs fails after the time-out and the errors stay queued', async ({ page, request, scope }) => {
+    test.setTimeout(60_000);
+    const fault = await request.post(`${PLATFORM}/__control/fault`, {
+      data: { path: '/errors', method: 'POST', delayMs: 40_000, times: 1, scope },
+    });
+    expect(fault.ok()).toBe(true);
+
+    const printed: string[] = [];
+    page.on('console', (message) => printed.push(`${message.type()}: ${message.text()}`));
+    let sentAt = 0;
+    page.on('request', (r) => {
+      if (r.url().startsWith(PLATFORM + '/errors') && r.method() === 'POST') sentAt = Date.now();
+    });
+    const failed = page.waitForEvent('requestfailed', {
+      predicate: (r) => r.url().startsWith(PLATFORM + '/errors') && r.method() === 'POST',
+      timeout: 30_000,
+    });
+
+    await openHome(page);
+    await throwUncaught(page, numbered('hanging', 10));
+    await failed;
+    const elapsed = Date.now() - sentAt;
+
+    expect(elapsed).toBeGreaterThanOrEqual(9_500);
+    expect(elapsed).toBeLessThan(15_000);
+    expect((await storedQueue(page))?.errors.map((e) => e.message)).toEqual(numbered('hanging', 10));
+    expect(printed.filter((line) => line.includes('hanging') || line.startsWith('error'))).toEqual([]);
+    const [entry] = await reports(request, scope);
+    expect(entry.status).toBeUndefined();
+  });
+});
+
+test.describe('screen analytics', () => {
+  test('inside the shell the production build hands each page to the analytics plugin', async ({ page }) => {
+    const shell = await useFakeShell(page);
+    await openHome(page);
+    const screens = async () =>
+      (await shell.calls()).filter((c) => c.plugin === 'analytics').map((c) => [c.method, ...c.args]);
+    await expect.poll(screens).toEqual([['trackView', 'accueil']]);
+
+    await page.goto('./#/_?mode=map');
+    await page.goto('./#/_?mode=map&bounds=%5B%5B45,6%5D,%5B46,7%5D%5D');
+    await expect.poll(screens).toEqual([
+      ['trackView', 'accueil'],
+      ['trackView', 'carte'],
+    ]);
+  });
+
+  test('in a plain browser no screen name is handed over', async ({ page }) => {
+    const shell = await useFakeShell(page, { nativeApp: false });
+    await openHome(page);
+    await page.waitForTimeout(300);
+    expect((await shell.calls()).filter((c) => c.plugin === 'analytics')).toEqual([]);
+  });
+});

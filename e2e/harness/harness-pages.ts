@@ -1,0 +1,6 @@
+import { Routes } from '@angular/router';
+
+import { WidgetsPageComponent } from './pages/widgets-page.component';
+
+/** One page per group of widgets under test, opened as "#/" + path. */
+export const HARNESS_PAGES: Routes = [{ path: 'widgets', component: WidgetsPageComponent }];

@@ -1,0 +1,26 @@
+import { provideHttpClient } from '@angular/common/http';
+import { Injector, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouterModule } from '@angular/router';
+
+import { defineCustomElement } from '@dorv/core/startup/define-custom-element';
+import { UserIconComponent } from '@dorv/core/widgets/user-icon/user-icon.component';
+import { WidgetsModule } from '@dorv/core/widgets/widgets.module';
+
+import { HarnessComponent } from './harness.component';
+import { HARNESS_PAGES } from './harness-pages';
+import { WidgetsPageComponent } from './pages/widgets-page.component';
+
+/** A small app of its own that hosts widgets for browser tests, outside the app's routes. */
+@NgModule({
+  declarations: [HarnessComponent, WidgetsPageComponent],
+  imports: [BrowserModule, RouterModule.forRoot(HARNESS_PAGES, { useHash: true }), WidgetsModule],
+  providers: [provideZoneChangeDetection(), provideHttpClient()],
+  bootstrap: [HarnessComponent],
+})
+export class HarnessModule {
+  // The map creates its user icon by this element name, as the main screen's module defines it.
+  constructor(injector: Injector) {
+    defineCustomElement('map-user-icon', UserIconComponent, injector);
+  }
+}
