@@ -17,7 +17,7 @@ async function takeHooks(page: Page): Promise<Hook[]> {
   return page.evaluate(() => (window as unknown as { dorvPageHooks: Hook[] }).dorvPageHooks.splice(0));
 }
 
-/** Waits until a hook of `name` has been recorded, then takes them all. */
+/** Waits until at least `count` hooks have been recorded, then takes them all. */
 async function hooksUntil(page: Page, count: number): Promise<Hook[]> {
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { dorvPageHooks: Hook[] }).dorvPageHooks.length))
@@ -91,14 +91,15 @@ test.describe('query-parameter routing and page reuse', () => {
     await expect(page.locator('app-circuit')).toBeAttached();
     await page.goBack();
     await expect(page.locator('list')).toBeAttached();
-    const first = (await takeHooks(page)).find((hook) => hook.page === 'circuit' && hook.hook === 'create');
+    const first = (await takeHooks(page)).find((hook) => hook.page === 'circuit' && hook.hook === 'create')!;
 
     await page.locator('list button.card[data-id="2"]').click();
     await expect(page.locator('app-circuit')).toBeAttached();
-    await expect
-      .poll(async () => (await takeHooks(page)).filter((hook) => hook.page === 'circuit').map((hook) => hook.hook))
-      .toEqual(['destroy', 'create']);
-    expect(first).toBeDefined();
+    const circuits = (await hooksUntil(page, 3)).filter((hook) => hook.page === 'circuit');
+    expect(circuits).toEqual([
+      expect.objectContaining({ instance: first.instance, hook: 'destroy' }),
+      expect.objectContaining({ instance: first.instance + 1, hook: 'create' }),
+    ]);
   });
 
   test('panes open from the query without outlet segments in the address', async ({ page }) => {

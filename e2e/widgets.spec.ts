@@ -50,7 +50,7 @@ test.describe('the progress circle', () => {
     const started = Date.now();
 
     // Part way: the ring is moving and nothing has been reported yet.
-    await expect.poll(() => offset(page)).toBeGreaterThan(RING * 0.1);
+    await expect.poll(() => offset(page), { intervals: [50] }).toBeGreaterThan(RING * 0.1);
     expect(await offset(page)).toBeLessThan(RING * 0.95);
     await expect(ends).toHaveText('');
 
@@ -67,7 +67,7 @@ test.describe('the progress circle', () => {
     const ends = page.locator('.progress-ends');
     await page.getByRole('button', { name: 'Stop' }).hover();
     await page.mouse.down();
-    await expect.poll(() => offset(page)).toBeGreaterThan(RING * 0.1);
+    await expect.poll(() => offset(page), { intervals: [50] }).toBeGreaterThan(RING * 0.1);
     await page.mouse.up();
 
     await expect(ends).toHaveText('0', { timeout: 3000 });

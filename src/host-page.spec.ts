@@ -31,11 +31,11 @@ describe('the packaged page', () => {
   const doc = page('index.html');
   const scripts = [...doc.head.querySelectorAll('script')];
 
-  it('loads the shell deferred, before the inline flag script', () => {
-    expect(scripts).toHaveLength(2);
-    expect(scripts[0].hasAttribute('defer')).toBe(true);
-    expect(scripts[0].getAttribute('src')).toBeTruthy();
-    expect(scripts[1].textContent).toContain('window.isNativeApp = true');
+  it('sets the flag at once and adds the shell only after the app scripts have run', () => {
+    expect(scripts).toHaveLength(1);
+    const inline = scripts[0].textContent ?? '';
+    expect(inline).toContain('window.isNativeApp = true');
+    expect(inline).toMatch(/DOMContentLoaded[\s\S]*createElement\('script'\)[\s\S]*native-shell\.js/);
   });
 
   it('differs from the browser page only by those scripts', () => {

@@ -2,17 +2,18 @@ import { Notification } from './notification';
 
 describe('Notification', () => {
   it('numbers notifications in order of construction, from 1, whatever id the options carry', () => {
-    // The counter is global to the run: nothing in this file constructs a notification before.
-    expect(Notification.nextId).toBe(1);
+    // The counter is shared by every test file of the run: compare with where it stands now.
+    const start = Notification.nextId;
+    expect(start).toBeGreaterThanOrEqual(1);
 
     const first = new Notification({ id: 99, title: 't' });
     new Notification(); // never shown, still uses up an id
     const third = new Notification();
 
-    expect(first.id).toBe(1);
-    expect(first.value.id).toBe(1);
+    expect(first.id).toBe(start);
+    expect(first.value.id).toBe(start);
     expect(first.title).toBe('t');
-    expect(third.id).toBe(3);
+    expect(third.id).toBe(start + 2);
   });
 
   it('starts with a record built from its options and exposes its members', () => {
