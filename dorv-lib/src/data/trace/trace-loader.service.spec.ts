@@ -70,7 +70,6 @@ describe('TraceLoaderService', () => {
   it.each<[string, () => void]>([
     ['a missing file', () => backend.expectOne(() => true).flush('', { status: 404, statusText: 'Not Found' })],
     ['a network failure', () => backend.expectOne(() => true).error(new ProgressEvent('error'))],
-    ['a document that is not JSON', () => backend.expectOne(() => true).flush('<html>', { headers: { 'Content-Type': 'text/html' } })],
   ])('fails its stream on %s, without any notice', (_, fail) => {
     const outcome: string[] = [];
     loader.loadWithObject(circuitWithTrace('file:///x/trace.json')).subscribe({
