@@ -1,6 +1,10 @@
 import { Routes } from '@angular/router';
 
+import { ObjectsPageComponent } from './pages/objects-page.component';
 import { WidgetsPageComponent } from './pages/widgets-page.component';
 
 /** One page per group of widgets under test, opened as "#/" + path. */
-export const HARNESS_PAGES: Routes = [{ path: 'widgets', component: WidgetsPageComponent }];
+export const HARNESS_PAGES: Routes = [
+  { path: 'widgets', component: WidgetsPageComponent },
+  { path: 'objects', component: ObjectsPageComponent },
+];

@@ -12,7 +12,11 @@ const media = (url: string) => modelConvert.deserializeObject({ ...imageMedia('p
 
 @Component({
   standalone: false,
-  template: `<img id="object" [src]="image | objectImage: size" alt="" /><img id="own" [src]="name | image" alt="" />`,
+  template: `
+    <img id="object" [src]="image | objectImage: size" alt="" />
+    <img id="blurred" [src]="image | objectImage: [80, 50]" alt="" />
+    <img id="own" [src]="name | image" alt="" />
+  `,
 })
 class ImagesHostComponent {
   image: MediaModel | undefined = media('https://i.example.test/p/{x}x{y}.svg');
@@ -33,6 +37,7 @@ describe('the image transforms', () => {
 
     fixture.detectChanges();
     expect(src('object')).toBe('https://i.example.test/p/410x250.svg');
+    expect(src('blurred')).toBe('https://i.example.test/p/80x50.svg');
     expect(src('own')).toBe(TestBed.inject(AssetService).getImagePath('offline.png'));
 
     offline = true;

@@ -8,7 +8,7 @@ import { ObjectImageService } from './object-image.service';
 export class ObjectImagePipe implements PipeTransform {
   private readonly images = inject(ObjectImageService);
 
-  transform(media: MediaModel | null | undefined, [width, height]: [number, number]): string {
+  transform(media: MediaModel | null | undefined, [width, height]: readonly number[]): string {
     return this.images.getImageUrl(media, width, height);
   }
 }

@@ -26,10 +26,20 @@ describe('ObjectImageService', () => {
   it.each<[string, MediaModel | null | undefined, boolean, string | 'placeholder']>([
     ['no image, online', undefined, false, 'placeholder'],
     ['no image, offline', null, true, 'placeholder'],
-    ['a web image, online', media('https://i.example.test/p/{x}x{y}.svg'), false, 'https://i.example.test/p/410x250.svg'],
+    [
+      'a web image, online',
+      media('https://i.example.test/p/{x}x{y}.svg'),
+      false,
+      'https://i.example.test/p/410x250.svg',
+    ],
     ['a web image, offline', media('https://i.example.test/p/{x}x{y}.svg'), true, 'placeholder'],
     ['an http image, offline', media('http://127.0.0.1:4300/images/p/{x}x{y}.svg'), true, 'placeholder'],
-    ['a downloaded image, offline', media('file:///data/embedded/p/{x}x{y}.jpg'), true, 'file:///data/embedded/p/410x250.jpg'],
+    [
+      'a downloaded image, offline',
+      media('file:///data/embedded/p/{x}x{y}.jpg'),
+      true,
+      'file:///data/embedded/p/410x250.jpg',
+    ],
     ['an image without placeholders', media('https://i.example.test/p.jpg'), false, 'https://i.example.test/p.jpg'],
   ])('shows %s', (_, image, isOffline, expected) => {
     offline = isOffline;

@@ -4,7 +4,8 @@ import { RawObject } from './raw-object';
 import { RawObjectModel } from './raw-object-model';
 
 const circuit = (changes: RawObject = {}) => RawObjectModel.denormalize(circuitRecord(1, changes)) as CircuitModel;
-const locomotions = (...ids: number[]) => ids.map((locomotionId) => ({ locomotionId, difficulty: 3, duration: 60, days: 1 }));
+const locomotions = (...ids: number[]) =>
+  ids.map((locomotionId) => ({ locomotionId, difficulty: 3, duration: 60, days: 1 }));
 
 describe('CircuitModel', () => {
   it.each<[string, number[], string, number]>([

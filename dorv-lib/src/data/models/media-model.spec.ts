@@ -51,7 +51,15 @@ describe('MediaModel', () => {
       )!;
       const frame = host.querySelector('iframe')!;
       expect(frame.getAttribute('src')).toBe('https://video.example.test/embed/v1?a=1&b=2');
-      expect(frame.getAttributeNames().sort()).toEqual(['allow', 'allowfullscreen', 'frameborder', 'height', 'sandbox', 'src', 'width']);
+      expect(frame.getAttributeNames().sort()).toEqual([
+        'allow',
+        'allowfullscreen',
+        'frameborder',
+        'height',
+        'sandbox',
+        'src',
+        'width',
+      ]);
     });
 
     it.each([
@@ -64,7 +72,10 @@ describe('MediaModel', () => {
       ['a script before the frame', '<script>alert(1)</script><iframe src="https://video.example.test/e"></iframe>'],
       ['an image with an error handler', '<img src="x" onerror="alert(1)">'],
       ['the frame inside another element', '<div><iframe src="https://video.example.test/e"></iframe></div>'],
-      ['two frames', '<iframe src="https://video.example.test/a"></iframe><iframe src="https://video.example.test/b"></iframe>'],
+      [
+        'two frames',
+        '<iframe src="https://video.example.test/a"></iframe><iframe src="https://video.example.test/b"></iframe>',
+      ],
       ['text beside the frame', 'Regardez : <iframe src="https://video.example.test/e"></iframe>'],
       ['plain text', 'VIDEO_WIDTH x VIDEO_HEIGHT'],
       ['nothing', ''],

@@ -15,9 +15,21 @@ describe('ObjectModel', () => {
   it.each<[string, ObjectModel, object]>([
     ['a circuit', model(circuitRecord(12)), { mode: 'circuit', id: '12', lang: 'fr' }],
     ['a POI', model(poiRecord(7)), { mode: 'poi', id: '7', lang: 'fr' }],
-    ['a POI of locale en_GB', model(poiRecord(7, { translations: { en_GB: { title: 'Harbour' } } })), { mode: 'poi', id: '7', lang: 'en' }],
-    ['an object without translations', model(poiRecord(7, { translations: undefined })), { mode: 'poi', id: '7', lang: null }],
-    ['an object with an empty translation record', model(poiRecord(7, { translations: {} })), { mode: 'poi', id: '7', lang: null }],
+    [
+      'a POI of locale en_GB',
+      model(poiRecord(7, { translations: { en_GB: { title: 'Harbour' } } })),
+      { mode: 'poi', id: '7', lang: 'en' },
+    ],
+    [
+      'an object without translations',
+      model(poiRecord(7, { translations: undefined })),
+      { mode: 'poi', id: '7', lang: null },
+    ],
+    [
+      'an object with an empty translation record',
+      model(poiRecord(7, { translations: {} })),
+      { mode: 'poi', id: '7', lang: null },
+    ],
     ['a cluster', model(clusterRecord(5)), { mode: null, id: '5', lang: null }],
   ])('opens %s with its page query', (_, object, query) => {
     expect(object.getQueryParams()).toEqual(query);

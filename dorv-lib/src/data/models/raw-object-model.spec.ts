@@ -133,7 +133,13 @@ describe('RawObjectModel', () => {
   });
 
   describe('links that the app opens', () => {
-    const hostile = ['javascript:alert(document.cookie)', ' JavaScript:alert(1)', 'data:text/html,<script>1</script>', 'file:///etc/passwd', 'not an address'];
+    const hostile = [
+      'javascript:alert(document.cookie)',
+      ' JavaScript:alert(1)',
+      'data:text/html,<script>1</script>',
+      'file:///etc/passwd',
+      'not an address',
+    ];
 
     it.each(hostile)('drops the booking link %j', (link) => {
       const poi = RawObjectModel.denormalize(poiRecord(1, { prices: [{ priceId: 1, from: 5, currency: '€', link }] }));
@@ -161,7 +167,12 @@ describe('RawObjectModel', () => {
 
     it('keeps a missing link missing and an empty one empty-handed', () => {
       const poi = RawObjectModel.denormalize(
-        poiRecord(1, { prices: [{ priceId: 1, from: 0, currency: '€' }, { priceId: 2, from: 0, currency: '€', link: '' }] }),
+        poiRecord(1, {
+          prices: [
+            { priceId: 1, from: 0, currency: '€' },
+            { priceId: 2, from: 0, currency: '€', link: '' },
+          ],
+        }),
       );
       expect(poi.prices!.map((p) => p.link)).toEqual([undefined, undefined]);
     });

@@ -120,14 +120,18 @@ describe('the sample platform records', () => {
   it('answers the map with clusters that become cluster models', () => {
     const params = new URLSearchParams({ target: 'map', bounds: '[[45,5],[47,8]]', zoom: '9', clusters: '1' });
     const answer = findObjects(catalogue, parseObjectQuery(params, 'list'));
-    const models: ObjectModel[] = RawObjectModel.denormalizeArray(JSON.parse(JSON.stringify(answer).replaceAll(BASE, ORIGIN)));
+    const models: ObjectModel[] = RawObjectModel.denormalizeArray(
+      JSON.parse(JSON.stringify(answer).replaceAll(BASE, ORIGIN)),
+    );
     const clusters = models.filter((m): m is ClusterModel => m instanceof ClusterModel);
 
     expect(clusters.length).toBeGreaterThan(0);
     for (const cluster of clusters) {
       expect(cluster.objectTypeName).toBeNull();
       expect(cluster.count).toBeGreaterThanOrEqual(2);
-      expect(cluster.mapBounds.contains([cluster.location!.coordinates!.lat, cluster.location!.coordinates!.lng])).toBe(true);
+      expect(cluster.mapBounds.contains([cluster.location!.coordinates!.lat, cluster.location!.coordinates!.lng])).toBe(
+        true,
+      );
     }
   });
 

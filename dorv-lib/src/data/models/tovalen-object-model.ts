@@ -22,7 +22,8 @@ export class TovalenObjectModel extends ObjectModel {
   /** True when one of the object's tags matches the pattern. */
   matchTag(pattern: RegExp): boolean {
     // A global or sticky pattern would carry its position from one tag to the next.
-    const test = pattern.global || pattern.sticky ? new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, '')) : pattern;
+    const test =
+      pattern.global || pattern.sticky ? new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, '')) : pattern;
     return (this.tags ?? []).some((tag) => test.test(tag));
   }
 }

@@ -37,7 +37,13 @@ function samplePoi(id: number, title: string, parentId: number, offset: number):
     },
     location: {
       locationId: `l${id}`,
-      address: { streetNumber: '', route: 'Quai des Pêcheurs', postalCode: '74910', locality: 'Orvane-les-Bains', country: 'France' },
+      address: {
+        streetNumber: '',
+        route: 'Quai des Pêcheurs',
+        postalCode: '74910',
+        locality: 'Orvane-les-Bains',
+        country: 'France',
+      },
       coordinates: { lat: START.lat + offset / 1000, lng: START.lng + offset / 700 },
       elevation: 447,
     },
@@ -107,8 +113,16 @@ function circuitTranslation(locale: string, title: string, description: string):
       },
     ],
     furtherInformation: [
-      { informationId: 'f1' + locale, title: locale === 'fr' ? 'Revêtement' : 'Surface', description: '<p>Enrobé, 2 km de piste.</p>' },
-      { informationId: 'f2' + locale, title: locale === 'fr' ? 'Accès' : 'Access', description: '<p>Gare d’Orvane-les-Bains.</p>' },
+      {
+        informationId: 'f1' + locale,
+        title: locale === 'fr' ? 'Revêtement' : 'Surface',
+        description: '<p>Enrobé, 2 km de piste.</p>',
+      },
+      {
+        informationId: 'f2' + locale,
+        title: locale === 'fr' ? 'Accès' : 'Access',
+        description: '<p>Gare d’Orvane-les-Bains.</p>',
+      },
     ],
     publication: publication(locale),
   };
@@ -120,11 +134,21 @@ export const SAMPLE_CIRCUIT: RawObject = {
   objectId: '3011-sample',
   translations: {
     _fr: circuitTranslation('fr', 'Tour du Lac d’Orvane', '<p>Le grand tour du lac par les quais et les vignes.</p>'),
-    _en: circuitTranslation('en', 'Lake Orvane loop', '<p>The great loop round the lake by the quays and vineyards.</p>'),
+    _en: circuitTranslation(
+      'en',
+      'Lake Orvane loop',
+      '<p>The great loop round the lake by the quays and vineyards.</p>',
+    ),
   },
   location: {
     locationId: 'lc3011',
-    address: { streetNumber: '', route: 'Place de la Gare', postalCode: '74910', locality: 'Orvane-les-Bains', country: 'France' },
+    address: {
+      streetNumber: '',
+      route: 'Place de la Gare',
+      postalCode: '74910',
+      locality: 'Orvane-les-Bains',
+      country: 'France',
+    },
     coordinates: START,
     elevation: 446,
   },
@@ -147,7 +171,12 @@ export const SAMPLE_CIRCUIT: RawObject = {
   route: {
     routeId: 'r3011',
     routeFile: { url: `${ORIGIN}/files/circuits/3011/trace.json` },
-    elevationInformations: { cumulativeElevationGain: 117, cumulativeElevationLoss: 117, maxElevation: 521, minElevation: 446 },
+    elevationInformations: {
+      cumulativeElevationGain: 117,
+      cumulativeElevationLoss: 117,
+      maxElevation: 521,
+      minElevation: 446,
+    },
   },
   distance: 32900,
   accessibility: true,
@@ -161,7 +190,9 @@ export const SAMPLE_CIRCUIT: RawObject = {
 export const STUB_OBJECT: RawObject = {
   objectType: 2,
   objectId: '1-stub',
-  translations: { _fr: { translationId: 'stub', title: 'Objet de test', description: '', publication: publication('fr') } },
+  translations: {
+    _fr: { translationId: 'stub', title: 'Objet de test', description: '', publication: publication('fr') },
+  },
   location: { coordinates: START },
   prices: [],
   tags: [],

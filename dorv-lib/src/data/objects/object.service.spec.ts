@@ -161,7 +161,12 @@ describe('ObjectService', () => {
     it('turns the corner points of the bounds into map bounds', () => {
       let bounds: LatLngBounds | undefined;
       service.getBounds({ target: 'bounds', language: 'fr' }).subscribe((b) => (bounds = b));
-      expect(answer('/objects/bounds', [[45.8, 6.0], [46.1, 6.4]]).params).toMatchObject({ target: 'bounds', language: 'fr' });
+      expect(
+        answer('/objects/bounds', [
+          [45.8, 6.0],
+          [46.1, 6.4],
+        ]).params,
+      ).toMatchObject({ target: 'bounds', language: 'fr' });
       expect(bounds!.getSouthWest()).toMatchObject({ lat: 45.8, lng: 6.0 });
       expect(bounds!.getNorthEast()).toMatchObject({ lat: 46.1, lng: 6.4 });
     });
@@ -209,11 +214,12 @@ describe('ObjectService', () => {
 
     it('shows one error notice for a platform error, and delivers nothing', () => {
       const seen: unknown[] = [];
-      service.getObjectsCircuit({ id: '101' }, 101).subscribe({ next: (v) => seen.push(v), error: (e) => seen.push(e) });
-      backend.expectOne(API + '/objects/101?id=101&appId=' + TEST_API_CONFIG.appId + '&moduleId=4841').flush(
-        { error: 'boom' },
-        { status: 500, statusText: 'Internal Server Error' },
-      );
+      service
+        .getObjectsCircuit({ id: '101' }, 101)
+        .subscribe({ next: (v) => seen.push(v), error: (e) => seen.push(e) });
+      backend
+        .expectOne(API + '/objects/101?id=101&appId=' + TEST_API_CONFIG.appId + '&moduleId=4841')
+        .flush({ error: 'boom' }, { status: 500, statusText: 'Internal Server Error' });
       expect(seen).toEqual([]);
       expect(handleError).toHaveBeenCalledTimes(1);
       expect(errorNotices()).toEqual(['shared.errors.errorWhileFetchingData']);

@@ -47,7 +47,9 @@ export class ObjectService extends DataServiceInterceptor {
 
   getObjectsCircuit(params: ObjectQuery, id: number | string): Observable<CircuitModel> {
     return this.intercept(
-      this.innerService.getObjectsCircuit(params, id).pipe(map((raw) => RawObjectModel.denormalize(raw) as CircuitModel)),
+      this.innerService
+        .getObjectsCircuit(params, id)
+        .pipe(map((raw) => RawObjectModel.denormalize(raw) as CircuitModel)),
     );
   }
 

@@ -79,10 +79,17 @@ export function circuitRecord(objectId: number, changes: RawObject = {}): RawObj
     objectId,
     dataFeedId: 12,
     translations: {
-      fr: { ...translation('Tour ' + objectId, [imageMedia('c1'), videoMedia('v1'), audioMedia('a1')]), pdfFiles: { default: 'https://platform.example.test/fiche-fr.pdf' } },
+      fr: {
+        ...translation('Tour ' + objectId, [imageMedia('c1'), videoMedia('v1'), audioMedia('a1')]),
+        pdfFiles: { default: 'https://platform.example.test/fiche-fr.pdf' },
+      },
       en: { ...translation('Loop ' + objectId), pdfFiles: { default: 'https://platform.example.test/fiche-en.pdf' } },
     },
-    location: { coordinates: { lat: 45.9, lng: 6.1 }, address: { locality: 'Orvane', country: 'France' }, elevation: 446 },
+    location: {
+      coordinates: { lat: 45.9, lng: 6.1 },
+      address: { locality: 'Orvane', country: 'France' },
+      elevation: 446,
+    },
     prices: [{ priceId: 1, from: 12, currency: '€', link: 'https://platform.example.test/booking/circuit' }],
     dates: [{ dateId: 1, startDateMs: Date.UTC(2030, 5, 1), endDateMs: Date.UTC(2030, 5, 3) }],
     owners: { user: { userId: 1, name: 'Office de Valmérie' } },

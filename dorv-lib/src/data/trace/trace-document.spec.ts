@@ -1,7 +1,9 @@
 import { TracePoint, readTraceDocument, traceFinish, traceStart } from './trace-document';
 
 const p = (lat: number, lng: number): TracePoint => ({ lat, lng });
-const doc = (...lines: unknown[][]) => ({ lignes: { nbr_lignes: lines.length, lignes: lines.map((ligne) => ({ ligne })) } });
+const doc = (...lines: unknown[][]) => ({
+  lignes: { nbr_lignes: lines.length, lignes: lines.map((ligne) => ({ ligne })) },
+});
 
 describe('the trace document', () => {
   let warn: ReturnType<typeof vi.spyOn>;
@@ -25,9 +27,21 @@ describe('the trace document', () => {
 
   it.each<[string, unknown, TracePoint[][]]>([
     ['a line without points', doc([p(1, 1)], [], [p(3, 3)]), [[p(1, 1)], [p(3, 3)]]],
-    ['a line without its list of points', { lignes: { nbr_lignes: 2, lignes: [{}, { ligne: [p(3, 3)] }] } }, [[p(3, 3)]]],
-    ['a point without coordinates', doc([p(1, 1), { lat: 1 } as TracePoint, { lat: '1', lng: 2 } as unknown as TracePoint, p(1, 3)]), [[p(1, 1), p(1, 3)]]],
-    ['a line of points without coordinates', doc([{} as TracePoint, null as unknown as TracePoint], [p(2, 2)]), [[p(2, 2)]]],
+    [
+      'a line without its list of points',
+      { lignes: { nbr_lignes: 2, lignes: [{}, { ligne: [p(3, 3)] }] } },
+      [[p(3, 3)]],
+    ],
+    [
+      'a point without coordinates',
+      doc([p(1, 1), { lat: 1 } as TracePoint, { lat: '1', lng: 2 } as unknown as TracePoint, p(1, 3)]),
+      [[p(1, 1), p(1, 3)]],
+    ],
+    [
+      'a line of points without coordinates',
+      doc([{} as TracePoint, null as unknown as TracePoint], [p(2, 2)]),
+      [[p(2, 2)]],
+    ],
     ['a null line', { lignes: { nbr_lignes: 1, lignes: [null] } }, []],
     ['a document without lines', { other: true }, []],
     ['no document at all', null, []],

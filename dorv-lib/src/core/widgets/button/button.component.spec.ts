@@ -13,13 +13,14 @@ import { WidgetsModule } from '../widgets.module';
       id="gestures"
       class="dorv-button"
       text="misc.ok-btn"
+      aria-label="misc.ok-btn"
       (_tap)="events.push('tap')"
       (_press)="events.push('press')"
       (pressUp)="events.push('pressup')"
       (gestureInput)="inputs.push($event)"
     ></button>
-    <button id="both" class="dorv-button" icon="croix" text="Close" [full]="true"></button>
-    <button id="icon-only" class="dorv-button" icon="croix"></button>
+    <button id="both" class="dorv-button" icon="croix" text="Close" aria-label="Close" [full]="true"></button>
+    <button id="icon-only" class="dorv-button" icon="croix" aria-label="Close"></button>
   `,
 })
 class HostComponent {

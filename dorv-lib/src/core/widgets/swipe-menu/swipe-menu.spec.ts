@@ -161,7 +161,9 @@ describe('SwipeMenu', () => {
 
     it('asks canPan with the element where the touch began', () => {
       const { panel, host } = create(UpPanelComponent, 300);
-      panel.onRawEvent(gesture({ eventType: GestureInputType.Start, target: host.querySelector<HTMLElement>('.handle-free')! }));
+      panel.onRawEvent(
+        gesture({ eventType: GestureInputType.Start, target: host.querySelector<HTMLElement>('.handle-free')! }),
+      );
       panel.onPanStart(gesture({ direction: Up }));
       expect(host.classList.contains('panning')).toBe(false);
     });

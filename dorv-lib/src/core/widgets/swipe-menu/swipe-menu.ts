@@ -58,11 +58,16 @@ export abstract class SwipeMenu implements AfterViewInit, OnDestroy {
   private readonly preventTouchMove = (event: Event) => event.preventDefault();
 
   /**
+   * Subclasses pass their own element and renderer with their opening direction; the base itself is
+   * never created by the injector.
    * @param direction the swipe that opens the panel: left, right, up or down.
    */
   constructor(
+    // eslint-disable-next-line @angular-eslint/prefer-inject
     protected readonly el: ElementRef<HTMLElement>,
+    // eslint-disable-next-line @angular-eslint/prefer-inject
     protected readonly renderer: Renderer2,
+    // eslint-disable-next-line @angular-eslint/prefer-inject
     readonly direction: GestureDirection,
   ) {
     SwipeMenu.ensureValidDirection(direction);

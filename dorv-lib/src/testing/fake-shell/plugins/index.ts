@@ -3,6 +3,7 @@ import './analytics.fake';
 import './app.fake';
 import './browser.fake';
 import './device.fake';
+import './feedback.fake';
 import './history.fake';
 import './local-notification.fake';
 import './screen.fake';

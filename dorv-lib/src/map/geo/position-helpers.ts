@@ -1,0 +1,31 @@
+import { LatLng, LatLngLiteral, latLng } from 'leaflet';
+
+/** `value` rounded to `decimals` decimal places (half away from zero, so signs round alike). */
+export function roundDecimals(value: number, decimals: number): number {
+  const factor = 10 ** Math.max(0, Math.floor(decimals));
+  return (Math.sign(value) * Math.round(Math.abs(value) * factor)) / factor || 0;
+}
+
+/** The largest difference that still counts as equal at `precision` decimal places, which may be a real number. */
+export function fuzzyTolerance(precision: number): number {
+  return 10 ** -precision;
+}
+
+/** The position with latitude and longitude rounded to `decimals` decimal places. */
+export function roundLatLng(position: LatLngLiteral, decimals: number): LatLng {
+  return latLng(roundDecimals(position.lat, decimals), roundDecimals(position.lng, decimals));
+}
+
+/**
+ * True when both coordinates differ by less than one unit of the `precision`-th decimal place. A real
+ * precision works too: the object query passes the span of one map pixel at the current zoom.
+ */
+export function latLngFuzyEquals(position: LatLngLiteral, other: LatLngLiteral, precision: number): boolean {
+  const tolerance = fuzzyTolerance(precision);
+  return Math.abs(position.lat - other.lat) < tolerance && Math.abs(position.lng - other.lng) < tolerance;
+}
+
+/** "lat,lng" in decimal, without spaces. */
+export function latLngToString(position: LatLngLiteral): string {
+  return `${position.lat},${position.lng}`;
+}

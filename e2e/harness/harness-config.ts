@@ -1,0 +1,6 @@
+import { createConfig } from '@dorv/core/configuration/configuration';
+
+import { localPlatform } from '../../src/environments/local-platform';
+
+/** The harness talks to the local sample platform as the app's sample build does. */
+export const HARNESS_CONFIG = createConfig({ ...localPlatform, appId: 'com.tovalen.valmeria', moduleId: 4841 });
