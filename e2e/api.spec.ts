@@ -1,40 +1,24 @@
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 
 import { useFakeShell } from './support/fake-shell';
+import { PLATFORM, PlatformLogEntry, platformLog, withPlatformScope } from './support/platform';
 
-const PLATFORM = 'http://127.0.0.1:4300';
 const APP_ID = 'com.tovalen.valmeria';
 const MODULE_ID = '4841';
 const STORAGE_KEY = 'dorv_error-handler-storage';
 const DAY = 86_400_000;
 
-interface LogEntry {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: { environment: string; errors: { type: string; createdAt: string; message: unknown; data?: object }[] };
-  status?: number;
+interface ErrorReport {
+  environment: string;
+  errors: { type: string; createdAt: string; message: unknown; data?: object }[];
 }
 
-// Each test's requests carry its own scope, so the platform's log and faults stay apart from the other files' tests.
-const test = base.extend<{ scope: string }>({
-  // eslint-disable-next-line no-empty-pattern
-  scope: async ({}, use, testInfo) => use(testInfo.testId.replace(/[^A-Za-z0-9_.-]/g, '')),
-  userAgent: async ({ browser, scope }, use) => {
-    const probe = await browser.newPage();
-    const agent = await probe.evaluate(() => navigator.userAgent);
-    await probe.close();
-    await use(`${agent} test-scope/${scope}`);
-  },
-});
+type LogEntry = PlatformLogEntry<ErrorReport>;
 
-async function platformLog(request: APIRequestContext, scope: string, path: string): Promise<LogEntry[]> {
-  const answer = await request.get(`${PLATFORM}/__control/log`, { params: { scope, path } });
-  return ((await answer.json()) as { data: LogEntry[] }).data.filter((entry) => entry.method !== 'OPTIONS');
-}
+const test = withPlatformScope(base);
 
 async function reports(request: APIRequestContext, scope: string): Promise<LogEntry[]> {
-  return (await platformLog(request, scope, '/errors')).filter((entry) => entry.method === 'POST');
+  return (await platformLog<ErrorReport>(request, scope, '/errors')).filter((entry) => entry.method === 'POST');
 }
 
 /** Errors thrown outside any of the app's code, as a shell callback or a third-party script would. */

@@ -1,32 +1,9 @@
-import { APIRequestContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { test as harness, expect } from './support/harness';
+import { PLATFORM, platformLog, withPlatformScope } from './support/platform';
 
-const PLATFORM = 'http://127.0.0.1:4300';
-
-interface LogEntry {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  status?: number;
-}
-
-// Each test's requests carry its own scope, so the platform's log and faults stay apart from other tests'.
-const test = harness.extend<{ scope: string }>({
-  // eslint-disable-next-line no-empty-pattern
-  scope: async ({}, use, testInfo) => use(testInfo.testId.replace(/[^A-Za-z0-9_.-]/g, '')),
-  userAgent: async ({ browser, scope }, use) => {
-    const probe = await browser.newPage();
-    const agent = await probe.evaluate(() => navigator.userAgent);
-    await probe.close();
-    await use(`${agent} test-scope/${scope}`);
-  },
-});
-
-async function platformLog(request: APIRequestContext, scope: string, path: string): Promise<LogEntry[]> {
-  const answer = await request.get(`${PLATFORM}/__control/log`, { params: { scope, path } });
-  return ((await answer.json()) as { data: LogEntry[] }).data.filter((entry) => entry.method !== 'OPTIONS');
-}
+const test = withPlatformScope(harness);
 
 async function results(page: Page): Promise<unknown[]> {
   return (await page.locator('#results li').allTextContents()).map((text) => JSON.parse(text));
