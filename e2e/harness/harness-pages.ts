@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { NotificationsPageComponent } from './pages/notifications-page.component';
 import { ObjectsPageComponent } from './pages/objects-page.component';
 import { WidgetsPageComponent } from './pages/widgets-page.component';
 
@@ -7,4 +8,5 @@ import { WidgetsPageComponent } from './pages/widgets-page.component';
 export const HARNESS_PAGES: Routes = [
   { path: 'widgets', component: WidgetsPageComponent },
   { path: 'objects', component: ObjectsPageComponent },
+  { path: 'notifications', component: NotificationsPageComponent },
 ];

@@ -13,12 +13,13 @@ import { WidgetsModule } from '@dorv/core/widgets/widgets.module';
 import { HarnessComponent } from './harness.component';
 import { HARNESS_CONFIG } from './harness-config';
 import { HARNESS_PAGES } from './harness-pages';
+import { NotificationsPageComponent } from './pages/notifications-page.component';
 import { ObjectsPageComponent } from './pages/objects-page.component';
 import { WidgetsPageComponent } from './pages/widgets-page.component';
 
 /** A small app of its own that hosts widgets for browser tests, outside the app's routes. */
 @NgModule({
-  declarations: [HarnessComponent, WidgetsPageComponent, ObjectsPageComponent],
+  declarations: [HarnessComponent, WidgetsPageComponent, ObjectsPageComponent, NotificationsPageComponent],
   imports: [
     BrowserModule,
     RouterModule.forRoot(HARNESS_PAGES, { useHash: true }),

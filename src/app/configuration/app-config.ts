@@ -2,6 +2,7 @@ import { Config } from '@dorv/core/configuration/configuration';
 
 import { MainModule } from '../main.module';
 import { createAssetRequireContext } from './app-require-context';
+import { filteringMenuConfig } from './filtering-menu-config';
 import { PageAdviceComponent } from '../advice/page-advice.component';
 
 /** Routes that this app adds after the framework's own. */
@@ -17,6 +18,7 @@ export const appConfig: Config = {
   supportedLanguages: ['fr', 'en'],
   moduleId: 4841,
   territorySearch: true,
+  filteringMenuConfig,
   hasHomePage: true,
   ngModule: { routes: appRoutes, imports: appImports },
   playMode: { customDistanceOnly: true, defaultCustomDistance: 100 },

@@ -48,7 +48,10 @@ export function filterLeaves(expression: FilterExpression): FilterLeaf[] {
  * The non-empty expressions joined into a new group by `operator`: one gives a group of one member, none the
  * empty expression.
  */
-export function joinFilters(expressions: (FilterExpression | null | undefined)[], operator: JoinOperator): FilterExpression {
+export function joinFilters(
+  expressions: (FilterExpression | null | undefined)[],
+  operator: JoinOperator,
+): FilterExpression {
   const group: FilterGroup = [];
   for (const expression of expressions) {
     if (isEmptyFilter(expression)) {

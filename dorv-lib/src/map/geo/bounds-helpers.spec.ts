@@ -19,7 +19,12 @@ describe('bounds helpers', () => {
     ['a south-west corner different in the third decimal', [45.1264567, 5.9876543, 45.7654321, 6.1234567], 6, false],
     ['a north-east corner different in the third decimal', [45.1234567, 5.9876543, 45.7654321, 6.1264567], 6, false],
     ['corners within a degree, at the default precision', [45.9, 5.2, 45.1, 6.9], undefined, true],
-    ['a corner a degree away, at the default precision', [44.1234567, 5.9876543, 45.7654321, 6.1234567], undefined, false],
+    [
+      'a corner a degree away, at the default precision',
+      [44.1234567, 5.9876543, 45.7654321, 6.1234567],
+      undefined,
+      false,
+    ],
   ])('%s: %s', (_, [south, west, north, east], precision, expected) => {
     const other = latLngBounds([south, west], [north, east]);
     expect(boundsFuzyEquals(bounds, other, precision)).toBe(expected);

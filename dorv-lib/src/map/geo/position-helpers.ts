@@ -22,7 +22,8 @@ export function roundLatLng(position: LatLngLiteral, decimals: number): LatLng {
  */
 export function latLngFuzyEquals(position: LatLngLiteral, other: LatLngLiteral, precision: number): boolean {
   const tolerance = fuzzyTolerance(precision);
-  return Math.abs(position.lat - other.lat) < tolerance && Math.abs(position.lng - other.lng) < tolerance;
+  const close = (a: number, b: number) => a === b || Math.abs(a - b) < tolerance;
+  return close(position.lat, other.lat) && close(position.lng, other.lng);
 }
 
 /** "lat,lng" in decimal, without spaces. */

@@ -1,4 +1,14 @@
-import { Component, ElementRef, Input, OnDestroy, Renderer2, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Input,
+  NgZone,
+  OnDestroy,
+  Renderer2,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import {
   BehaviorSubject,
   EMPTY,
@@ -29,7 +39,7 @@ import { NotificationService } from '../notification.service';
   styleUrl: './notification-menu.component.scss',
   host: { '[class.animate]': 'animate', '[class.active]': 'active', '[class.loading]': 'loading' },
 })
-export class NotificationMenuComponent extends SwipeMenu implements NotificationMenu, OnDestroy {
+export class NotificationMenuComponent extends SwipeMenu implements NotificationMenu, AfterViewInit, OnDestroy {
   /** True while the drawer holds a card; the main screen's bell shows only then. */
   readonly active$ = new BehaviorSubject<boolean>(false);
   /** The newest notification with a progress, whose progress the handle shows. */
@@ -56,6 +66,9 @@ export class NotificationMenuComponent extends SwipeMenu implements Notification
   cards: Notification[] = [];
 
   @ViewChild('stack', { static: true }) private stack?: ElementRef<HTMLElement>;
+  @ViewChild('stackContent', { static: true }) private stackContent?: ElementRef<HTMLElement>;
+  private readonly ngZone = inject(NgZone);
+  private stackWatch?: ResizeObserver;
   private readonly list$ = new BehaviorSubject<Notification[]>([]);
   private readonly progressWatch: Subscription;
 
@@ -87,15 +100,39 @@ export class NotificationMenuComponent extends SwipeMenu implements Notification
     return this.list$.value;
   }
 
+  // A scrolling box takes every touch pan inside it for the browser, so the stack scrolls only while
+  // its cards overflow it; otherwise a pan on the cards moves the drawer.
+  override ngAfterViewInit(): void {
+    super.ngAfterViewInit();
+    const stack = this.stack?.nativeElement;
+    const content = this.stackContent?.nativeElement;
+    if (!stack || !content || typeof ResizeObserver === 'undefined') {
+      return;
+    }
+    this.ngZone.runOutsideAngular(() => {
+      this.stackWatch = new ResizeObserver(() => {
+        const overflows = content.offsetHeight > stack.clientHeight;
+        if (overflows) {
+          this.renderer.addClass(stack, 'scrollable');
+        } else {
+          this.renderer.removeClass(stack, 'scrollable');
+        }
+      });
+      this.stackWatch.observe(stack);
+      this.stackWatch.observe(content);
+    });
+  }
+
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.progressWatch.unsubscribe();
+    this.stackWatch?.disconnect();
   }
 
   // An empty drawer does not open, and a pan that begins on a scrolling stack scrolls it.
   protected override canPan(target: EventTarget | null | undefined): boolean {
     const stack = this.stack?.nativeElement;
-    const scrolls = !!stack && stack.scrollHeight > stack.clientHeight;
+    const scrolls = !!stack && stack.classList.contains('scrollable');
     return this.active && !(scrolls && target instanceof Node && stack.contains(target));
   }
 }

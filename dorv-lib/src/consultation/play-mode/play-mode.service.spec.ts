@@ -1,0 +1,21 @@
+import { TestBed } from '@angular/core/testing';
+
+import { CONFIG, createConfig } from '../../core/configuration/configuration';
+import { PreferencesService } from '../../core/preferences/preferences.service';
+import { PlayModeService } from './play-mode.service';
+
+describe('PlayModeService', () => {
+  it.each([
+    { name: "this app's options", playMode: { customDistanceOnly: true, defaultCustomDistance: 100 }, rows: ['custom'] },
+    { name: 'no options', playMode: undefined, rows: ['foot', 'bike', 'car', 'custom'] },
+  ])('registers the notification preferences with $name when it is created', ({ playMode, rows }) => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: CONFIG, useValue: createConfig(playMode ? { playMode } : {}) }],
+    });
+    const prefs = TestBed.inject(PreferencesService);
+    expect(prefs.menus.size).toBe(0);
+    TestBed.inject(PlayModeService);
+    expect([...prefs.menus.keys()]).toEqual(['notifications/distance', 'notifications/filter', 'notifications']);
+    expect(prefs.menus.get('notifications/distance')!.items!.map((item) => item.id)).toEqual(rows);
+  });
+});

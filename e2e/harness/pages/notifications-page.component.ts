@@ -1,0 +1,57 @@
+import { Component, inject } from '@angular/core';
+import { Subject } from 'rxjs';
+
+import { NotificationService } from '@dorv/core/notifications/notification.service';
+
+/** The notification centre on its own, with buttons that raise notifications and the answers they got. */
+@Component({
+  selector: 'harness-notifications-page',
+  standalone: false,
+  templateUrl: './notifications-page.component.html',
+  styles: `
+    :host {
+      display: block;
+    }
+    .answers {
+      display: block;
+      margin-top: 8px;
+    }
+  `,
+})
+export class NotificationsPageComponent {
+  private readonly notifications = inject(NotificationService);
+  readonly answers: string[] = [];
+  private progress$?: Subject<number>;
+
+  notice(previewTimeout: number): void {
+    void this.notifications.notify('Une notification', { title: 'Avis', previewTimeout });
+  }
+
+  ask(): void {
+    void this.notifications
+      .ask('Télécharger le circuit ?', [
+        { id: 1, text: 'Oui', main: true },
+        { id: 2, text: 'Non' },
+      ])
+      .then((answer) => this.answers.push(String(answer)));
+  }
+
+  startProgress(): void {
+    this.progress$ = new Subject<number>();
+    void this.notifications.progress(this.progress$, 'Téléchargement', { title: 'Progression' });
+  }
+
+  stepProgress(progress: number): void {
+    this.progress$?.next(progress);
+  }
+
+  manyNotices(count: number): void {
+    for (let index = 1; index <= count; index++) {
+      void this.notifications.notify('Une notification', { title: 'Avis ' + index, previewTimeout: 500 });
+    }
+  }
+
+  openDrawer(): void {
+    this.notifications.showNotificationMenu();
+  }
+}
