@@ -68,6 +68,13 @@ export async function startPlatform({ port = 0, host = '127.0.0.1', quiet = fals
       entry.status = res.statusCode;
       entry.durationMs = Date.now() - started;
     });
+    // A client that cancels its request (a newer query in the app) closes the connection before the answer.
+    res.on('close', () => {
+      if (!res.writableFinished) {
+        entry.aborted = true;
+        entry.durationMs = Date.now() - started;
+      }
+    });
     if (req.method === 'OPTIONS') return send(res, 204, '', cors);
 
     const ctx = {

@@ -584,6 +584,23 @@ describe('the request log', () => {
     );
   });
 
+  it('marks a request whose client went away before the answer as aborted', async () => {
+    await post('/__control/fault', { path: '/objects', delayMs: 2000, times: 1 });
+    const controller = new AbortController();
+    const cancelled = fetch(`${platform.url}/objects?${query(listParams())}`, { signal: controller.signal });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    controller.abort();
+    await assert.rejects(cancelled);
+    await get('/objects', listParams());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const [first, second] = await readLog({ path: '/objects' });
+    assert.equal(first.aborted, true);
+    assert.equal(first.status, undefined);
+    assert.ok(first.durationMs < 1000);
+    assert.equal(second.aborted, undefined);
+    assert.equal(second.status, 200);
+  });
+
   it('is emptied by a reset', async () => {
     await get('/objects', listParams());
     await post('/__control/reset');

@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, PRIMARY_OUTLET, Params, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
+import { PlayModeService } from '../consultation/play-mode/play-mode.service';
 import { OutletPaths, RoutingService } from '../core/routing/routing.service';
 
 const CONTENT_MODES = ['list', 'circuit', 'poi'];
@@ -15,13 +16,18 @@ const PANES = ['slideshow', 'popin', 'altimetry'];
   selector: 'main-activity',
   standalone: false,
   template:
-    '<router-outlet name="content" /><router-outlet name="slideshow" /><router-outlet name="popin" /><router-outlet name="altimetry" />',
+    '<router-outlet name="content" /><router-outlet name="slideshow" /><router-outlet name="popin" /><router-outlet name="altimetry" /><dorv-preferences />',
 })
 export class MainActivityComponent implements OnInit, OnDestroy {
   private readonly routing = inject(RoutingService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly subscriptions = new Subscription();
+
+  constructor() {
+    // Play mode exists with the main screen: it registers the notification preferences.
+    inject(PlayModeService);
+  }
 
   ngOnInit(): void {
     this.update(this.routing.getQueryParams());

@@ -1,6 +1,7 @@
 import { Injector, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { PreferencesModule } from '../core/preferences/preferences.module';
 import { defineCustomElement } from '../core/startup/define-custom-element';
 import { UserIconComponent } from '../core/widgets/user-icon/user-icon.component';
 import { WidgetsModule } from '../core/widgets/widgets.module';
@@ -9,7 +10,7 @@ import { ListComponent } from './list/list.component';
 import { MainActivityComponent } from './main-activity.component';
 
 @NgModule({
-  imports: [RouterModule, WidgetsModule],
+  imports: [RouterModule, WidgetsModule, PreferencesModule],
   declarations: [MainActivityComponent, ListComponent, ObjectIconComponent],
 })
 export class MainActivityModule {

@@ -6,7 +6,11 @@ import { PlayModeService } from './play-mode.service';
 
 describe('PlayModeService', () => {
   it.each([
-    { name: "this app's options", playMode: { customDistanceOnly: true, defaultCustomDistance: 100 }, rows: ['custom'] },
+    {
+      name: "this app's options",
+      playMode: { customDistanceOnly: true, defaultCustomDistance: 100 },
+      rows: ['custom'],
+    },
     { name: 'no options', playMode: undefined, rows: ['foot', 'bike', 'car', 'custom'] },
   ])('registers the notification preferences with $name when it is created', ({ playMode, rows }) => {
     TestBed.configureTestingModule({

@@ -41,15 +41,17 @@ const groups = new Set([...texts.fr.keys()].map((key) => key.split('.')[0]));
 const PIPED = /(['"])([^'"\s{}]+)\1\s*\|\s*(?:translate|translatable)\b/g;
 const CALLED = /\b(?:instant|stream|getAsync)\(\s*(['"])([^'"\s]+)\1/g;
 const LITERAL = /(['"`])([A-Za-z][\w-]*(?:\.[\w#-]+)+)\1/g;
+// In a template a double-quoted attribute holds an expression, such as `notification.progress`.
+const TEMPLATE_LITERAL = /(['`])([A-Za-z][\w-]*(?:\.[\w#-]+)+)\1/g;
 
-function keysUsedIn(text: string): string[] {
+function keysUsedIn(text: string, template = false): string[] {
   const keys: string[] = [];
   for (const pattern of [PIPED, CALLED]) {
     for (const match of text.matchAll(pattern)) {
       keys.push(match[2]);
     }
   }
-  for (const match of text.matchAll(LITERAL)) {
+  for (const match of text.matchAll(template ? TEMPLATE_LITERAL : LITERAL)) {
     if (groups.has(match[2].split('.')[0])) {
       keys.push(match[2]);
     }
@@ -84,7 +86,7 @@ describe('the translation tables', () => {
   it('hold every key that the code names', () => {
     const missing: string[] = [];
     for (const file of [...sourceFiles('dorv-lib/src'), ...sourceFiles('src')]) {
-      for (const key of keysUsedIn(readFileSync(file, 'utf8'))) {
+      for (const key of keysUsedIn(readFileSync(file, 'utf8'), file.endsWith('.html'))) {
         if (!texts.fr.has(key) || !texts.en.has(key)) {
           missing.push(`${key} (${relative(root, file)})`);
         }
@@ -100,5 +102,10 @@ describe('the translation tables', () => {
       const title = 'misc.ok-btn';
       import { x } from './misc.module';`;
     expect(keysUsedIn(sample)).toEqual(['a.b', 'c.d', 'e.f', 'misc.ok-btn']);
+  });
+
+  it('read template attributes as expressions, not keys', () => {
+    const template = `<div [class.vertical]="misc.verticalChoices">{{ 'misc.ok-btn' | translate }}</div>`;
+    expect([...new Set(keysUsedIn(template, true))]).toEqual(['misc.ok-btn']);
   });
 });

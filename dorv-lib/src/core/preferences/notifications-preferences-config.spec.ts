@@ -1,4 +1,7 @@
-import { customDistanceTransform } from './notifications-preferences-config';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { customDistanceTransform, getNotificationsPreferencesConfig } from './notifications-preferences-config';
 
 describe('customDistanceTransform', () => {
   it.each([
@@ -16,5 +19,27 @@ describe('customDistanceTransform', () => {
     { text: 'm120', expected: null },
   ])('turns "$text" into $expected', ({ text, expected }) => {
     expect(customDistanceTransform(text)).toBe(expected);
+  });
+});
+
+describe('the preset distance labels', () => {
+  const tables = Object.fromEntries(
+    (['fr', 'en'] as const).map((language) => [
+      language,
+      JSON.parse(readFileSync(join(process.cwd(), `dorv-lib/src/i18n/${language}.json`), 'utf8')),
+    ]),
+  );
+  const presets = getNotificationsPreferencesConfig()[0].items!.find((item) => item.id === 'distance')!.items!;
+
+  /** The distance as the labels write it: metres below 1 km, else kilometres with the language's decimal mark. */
+  const written = (metres: number, language: string) =>
+    metres < 1000 ? `${metres} m` : `${(metres / 1000).toLocaleString(language)} km`;
+
+  it.each(
+    presets
+      .filter((row) => row.value !== undefined)
+      .flatMap((row) => ['fr', 'en'].map((language) => ({ id: row.id, value: row.value as number, language }))),
+  )('$language label of "$id" names the stored $value', ({ id, value, language }) => {
+    expect(tables[language].playMode.prefs.distance[id]).toContain(written(value, language));
   });
 });

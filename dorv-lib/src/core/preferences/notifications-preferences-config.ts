@@ -35,13 +35,15 @@ const FILTER_ROWS: PreferencesMenuItemInterface[] = [
   { id: 'category-10', title: 'playMode.prefs.type.category-10' },
   { id: 'category-8', title: 'playMode.prefs.type.category-8' },
   { id: 'circuit', title: 'playMode.prefs.type.circuit' },
-  { id: 'waypoint', title: 'main-activity.circuit.way-points', description: 'playMode.prefs.type.waypoint.description' },
+  {
+    id: 'waypoint',
+    title: 'main-activity.circuit.way-points',
+    description: 'playMode.prefs.type.waypoint.description',
+  },
 ];
 
 /** The notification preferences of play mode: one menu with a switch and two sub-menus. */
-export function getNotificationsPreferencesConfig(
-  options?: PlayModeOptions | null,
-): PreferencesMenuItemInterface[] {
+export function getNotificationsPreferencesConfig(options?: PlayModeOptions | null): PreferencesMenuItemInterface[] {
   const customOnly = options?.customDistanceOnly === true;
   const presets: PreferencesMenuItemInterface[] = [
     { id: 'foot', title: 'playMode.prefs.distance.foot', checkable: true, group: 'distance', value: 30, default: true },

@@ -1,9 +1,110 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, OnInit, Renderer2, inject } from '@angular/core';
+import { ActivatedRoute, NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { Subscription } from 'rxjs';
 
-/** The preferences panel. */
+import { GestureBinding } from '../gestures/gesture-binding';
+import { GestureDirection } from '../gestures/gesture-direction';
+import { RoutingService } from '../routing/routing.service';
+import { GestureConfig } from '../startup/gesture-config';
+import { SwipeMenu } from '../widgets/swipe-menu/swipe-menu';
+import { PREFERENCES_PARAM } from './preferences-param';
+import { PreferencesMenuItem } from './preferences-menu-item';
+import { PreferencesService } from './preferences.service';
+
+/**
+ * The preferences panel, at the right edge of the main screen. It shows the menu whose path is the
+ * query parameter `preferences` and is open exactly while that parameter is set, so the history
+ * walks the menus: back goes up one menu, and out of the first one closes the panel.
+ */
 @Component({
   selector: 'dorv-preferences',
   standalone: false,
-  template: '',
+  templateUrl: './preferences.component.html',
+  styleUrl: './preferences.component.scss',
 })
-export class PreferencesComponent {}
+export class PreferencesComponent extends SwipeMenu implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly routing = inject(RoutingService);
+  private readonly preferences = inject(PreferencesService);
+  private readonly subscriptions = new Subscription();
+  private readonly gestures: GestureBinding;
+  private shownPages: PreferencesMenuItem[] = [];
+
+  /** The path of the menu on screen, from the query. */
+  currentMenuId?: string;
+
+  constructor() {
+    super(inject(ElementRef), inject(Renderer2), GestureDirection.Left);
+    this.gestures = new GestureBinding(
+      this.el.nativeElement,
+      {
+        input: (event) => this.onRawEvent(event),
+        panStart: (event) => this.onPanStart(event),
+        pan: (event) => this.onPan(event),
+        tap: (event) => this.onTap(event),
+      },
+      inject(GestureConfig),
+      inject(NgZone),
+    );
+  }
+
+  /** The registered menu at `currentMenuId`; none before its owner has registered it. */
+  get currentConfig(): PreferencesMenuItem | undefined {
+    return this.currentMenuId ? this.preferences.menus.get(this.currentMenuId) : undefined;
+  }
+
+  /** The page to draw, in a list so that another menu rebuilds the page and its rows. */
+  get pages(): PreferencesMenuItem[] {
+    const config = this.currentConfig;
+    if (this.shownPages[0] !== config) {
+      this.shownPages = config ? [config] : [];
+    }
+    return this.shownPages;
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.visibilityChanged.subscribe((visible) => {
+        if (!visible) {
+          this.routing.removeQueryParam(PREFERENCES_PARAM);
+        }
+      }),
+    );
+    this.update();
+    this.subscriptions.add(this.routing.watchParams(this.route, () => this.update()));
+    this.subscriptions.add(this.watchHistoryMoves());
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.subscriptions.unsubscribe();
+    this.gestures.destroy();
+  }
+
+  /** Follows the query: the menu on screen, open while there is one. */
+  private update(): void {
+    const id = this.routing.getQueryParam(PREFERENCES_PARAM);
+    this.currentMenuId = id;
+    this.visible = !!id;
+    this.changeDetector.markForCheck();
+  }
+
+  /**
+   * The parameter watch ignores a query left with nothing but `bounds` (or with nothing), which is
+   * where a step back out of the first menu can land: read the query again after every move in the
+   * history, once the router has applied it.
+   */
+  private watchHistoryMoves(): Subscription {
+    let moveId: number | undefined;
+    return this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        moveId = event.navigationTrigger === 'popstate' ? event.id : undefined;
+      } else if (event instanceof NavigationEnd && event.id === moveId) {
+        moveId = undefined;
+        this.update();
+      }
+    });
+  }
+}

@@ -31,7 +31,8 @@ function register(options?: PlayModeOptions | null): PreferencesService {
 }
 
 const rowsOf = (prefs: PreferencesService, path: string) => prefs.menus.get(path)!.items!;
-const row = (prefs: PreferencesService, path: string, id: string) => rowsOf(prefs, path).find((item) => item.id === id)!;
+const row = (prefs: PreferencesService, path: string, id: string) =>
+  rowsOf(prefs, path).find((item) => item.id === id)!;
 
 describe('PreferencesService', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -73,7 +74,11 @@ describe('PreferencesService', () => {
         distance: { id: 'custom', value: 100 },
       },
       { name: 'no options', options: undefined, distance: { id: 'foot', value: 30 } },
-      { name: 'customDistanceOnly without a default distance', options: { customDistanceOnly: true }, distance: undefined },
+      {
+        name: 'customDistanceOnly without a default distance',
+        options: { customDistanceOnly: true },
+        distance: undefined,
+      },
     ])('registers the defaults with $name, and writes none of them', async ({ options, distance }) => {
       const prefs = register(options);
       expect(prefs.getDefault('notifications')).toEqual({
@@ -108,9 +113,27 @@ describe('PreferencesService', () => {
 
   describe('derived keys and paths', () => {
     it.each([
-      { path: 'notifications', id: 'enabled', key: 'notifications.enabled', hint: undefined, menuPath: 'notifications/enabled' },
-      { path: 'notifications/distance', id: 'foot', key: 'notifications.distance.value', hint: 'notifications.distance.id', menuPath: 'notifications/distance/foot' },
-      { path: 'notifications/filter', id: 'category-4', key: 'notifications.filter.category-4', hint: undefined, menuPath: 'notifications/filter/category-4' },
+      {
+        path: 'notifications',
+        id: 'enabled',
+        key: 'notifications.enabled',
+        hint: undefined,
+        menuPath: 'notifications/enabled',
+      },
+      {
+        path: 'notifications/distance',
+        id: 'foot',
+        key: 'notifications.distance.value',
+        hint: 'notifications.distance.id',
+        menuPath: 'notifications/distance/foot',
+      },
+      {
+        path: 'notifications/filter',
+        id: 'category-4',
+        key: 'notifications.filter.category-4',
+        hint: undefined,
+        menuPath: 'notifications/filter/category-4',
+      },
       { path: 'notifications', id: 'distance', key: undefined, hint: undefined, menuPath: 'notifications/distance' },
     ])('$id of $path: key $key, hint $hint', ({ path, id, key, hint, menuPath }) => {
       const node = row(register(), path, id);
@@ -124,7 +147,11 @@ describe('PreferencesService', () => {
       const [menu] = register(APP_OPTIONS).addConfig(getNotificationsPreferencesConfig(APP_OPTIONS));
       expect(menu.prefix).toBe('');
       expect(menu.path).toBe('notifications');
-      expect(menu).toMatchObject({ title: 'playMode.prefs.title', icon: 'categories/categorie-4', iconStyle: { padding: '0' } });
+      expect(menu).toMatchObject({
+        title: 'playMode.prefs.title',
+        icon: 'categories/categorie-4',
+        iconStyle: { padding: '0' },
+      });
       expect(menu.checked).toBe(false);
     });
   });

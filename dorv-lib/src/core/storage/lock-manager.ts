@@ -24,11 +24,7 @@ export class LockManager extends PersistentMap {
   /** Held, and either without expiry or not yet at it. */
   isLocked(key: string): boolean {
     const record = this.getRecord(key);
-    return (
-      !!record &&
-      record.locked === true &&
-      (record.expiresAt === NO_EXPIRY || Date.now() < record.expiresAt)
-    );
+    return !!record && record.locked === true && (record.expiresAt === NO_EXPIRY || Date.now() < record.expiresAt);
   }
 
   /**

@@ -31,19 +31,96 @@ describe('PersistentMap', () => {
     it.each([
       { name: 'neither stored nor defaulted', data: {}, defaults: {}, path: 'x', merge: false, expected: undefined },
       { name: 'a missing level', data: { a: 1 }, defaults: {}, path: 'a.b.c', merge: false, expected: undefined },
-      { name: 'a stored record', data: { x: { a: 5 } }, defaults: { x: { a: 1, b: 2 } }, path: 'x', merge: false, expected: { a: 5 } },
-      { name: 'a stored record merged over its default', data: { x: { a: 5 } }, defaults: { x: { a: 1, b: 2 } }, path: 'x', merge: true, expected: { a: 5, b: 2 } },
-      { name: 'merging at every depth', data: { x: { n: { a: 5 } } }, defaults: { x: { n: { a: 1, b: 2 }, c: 3 } }, path: 'x', merge: true, expected: { n: { a: 5, b: 2 }, c: 3 } },
-      { name: 'a stored value that is not a record replaces the default record', data: { x: { n: 7 } }, defaults: { x: { n: { a: 1 } } }, path: 'x', merge: true, expected: { n: 7 } },
-      { name: 'a stored record over a default value', data: { x: { n: { a: 1 } } }, defaults: { x: { n: 7 } }, path: 'x', merge: true, expected: { n: { a: 1 } } },
+      {
+        name: 'a stored record',
+        data: { x: { a: 5 } },
+        defaults: { x: { a: 1, b: 2 } },
+        path: 'x',
+        merge: false,
+        expected: { a: 5 },
+      },
+      {
+        name: 'a stored record merged over its default',
+        data: { x: { a: 5 } },
+        defaults: { x: { a: 1, b: 2 } },
+        path: 'x',
+        merge: true,
+        expected: { a: 5, b: 2 },
+      },
+      {
+        name: 'merging at every depth',
+        data: { x: { n: { a: 5 } } },
+        defaults: { x: { n: { a: 1, b: 2 }, c: 3 } },
+        path: 'x',
+        merge: true,
+        expected: { n: { a: 5, b: 2 }, c: 3 },
+      },
+      {
+        name: 'a stored value that is not a record replaces the default record',
+        data: { x: { n: 7 } },
+        defaults: { x: { n: { a: 1 } } },
+        path: 'x',
+        merge: true,
+        expected: { n: 7 },
+      },
+      {
+        name: 'a stored record over a default value',
+        data: { x: { n: { a: 1 } } },
+        defaults: { x: { n: 7 } },
+        path: 'x',
+        merge: true,
+        expected: { n: { a: 1 } },
+      },
       { name: 'the default alone', data: {}, defaults: { x: { a: 1 } }, path: 'x', merge: false, expected: { a: 1 } },
-      { name: 'the default alone, merging', data: {}, defaults: { x: { a: 1 } }, path: 'x', merge: true, expected: { a: 1 } },
-      { name: 'a default deep inside', data: { x: {} }, defaults: { x: { y: { z: 4 } } }, path: 'x.y.z', merge: false, expected: 4 },
-      { name: 'a stored null hides its default', data: { x: null }, defaults: { x: { a: 1 } }, path: 'x', merge: false, expected: null },
-      { name: 'a stored null hides its default, merging', data: { x: null }, defaults: { x: { a: 1 } }, path: 'x', merge: true, expected: null },
+      {
+        name: 'the default alone, merging',
+        data: {},
+        defaults: { x: { a: 1 } },
+        path: 'x',
+        merge: true,
+        expected: { a: 1 },
+      },
+      {
+        name: 'a default deep inside',
+        data: { x: {} },
+        defaults: { x: { y: { z: 4 } } },
+        path: 'x.y.z',
+        merge: false,
+        expected: 4,
+      },
+      {
+        name: 'a stored null hides its default',
+        data: { x: null },
+        defaults: { x: { a: 1 } },
+        path: 'x',
+        merge: false,
+        expected: null,
+      },
+      {
+        name: 'a stored null hides its default, merging',
+        data: { x: null },
+        defaults: { x: { a: 1 } },
+        path: 'x',
+        merge: true,
+        expected: null,
+      },
       { name: 'a stored false', data: { x: false }, defaults: { x: true }, path: 'x', merge: false, expected: false },
-      { name: 'keys with "-" and "#"', data: { 'object#poi_1': { 'category-4': true } }, defaults: {}, path: 'object#poi_1.category-4', merge: false, expected: true },
-      { name: 'an inherited member is no value', data: {}, defaults: {}, path: 'toString', merge: false, expected: undefined },
+      {
+        name: 'keys with "-" and "#"',
+        data: { 'object#poi_1': { 'category-4': true } },
+        defaults: {},
+        path: 'object#poi_1.category-4',
+        merge: false,
+        expected: true,
+      },
+      {
+        name: 'an inherited member is no value',
+        data: {},
+        defaults: {},
+        path: 'toString',
+        merge: false,
+        expected: undefined,
+      },
     ])('$name', ({ data, defaults, path, merge, expected }) => {
       localStorage.setItem('dorv_test-map', JSON.stringify(data));
       const map = createMap();
@@ -163,7 +240,11 @@ describe('PersistentMap', () => {
       map.set('n.a', 5);
       map.delete('n');
       expect(plain).toEqual([{ a: 1, b: 2 }, { a: 5 }, { a: 1, b: 2 }]);
-      expect(merged).toEqual([{ a: 1, b: 2 }, { a: 5, b: 2 }, { a: 1, b: 2 }]);
+      expect(merged).toEqual([
+        { a: 1, b: 2 },
+        { a: 5, b: 2 },
+        { a: 1, b: 2 },
+      ]);
     });
 
     it('gives a later subscriber the value of the moment it subscribes', () => {

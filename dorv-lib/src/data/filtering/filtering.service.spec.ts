@@ -138,12 +138,12 @@ describe('FilteringService', () => {
       expect(getObjects).not.toHaveBeenCalled();
     });
 
-    it('runs the query again when downloaded content changes, and lets the other listeners run', () => {
+    it('runs the query again when downloaded content changes, and lets the other listeners run', async () => {
       const events = TestBed.inject(GlobalEventManager);
       const later = vi.fn();
       events.addListener(GlobalEventName.EmbeddedContentChanged, later);
       events.trigger(GlobalEventName.EmbeddedContentChanged);
-      vi.advanceTimersByTime(20);
+      await vi.advanceTimersByTimeAsync(20);
       expect(getObjects).toHaveBeenCalledTimes(1);
       expect(later).toHaveBeenCalled();
     });
@@ -285,7 +285,7 @@ describe('FilteringService', () => {
       expect(service.currentState.filters).toEqual([[[hotels]]]);
 
       service.registerAllObservables();
-      dates.next([lake]);
+      dates.next(lake);
       expect(service.currentState.filters).toEqual([[lake]]);
     });
 

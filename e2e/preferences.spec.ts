@@ -1,0 +1,93 @@
+import { Page, expect, test } from '@playwright/test';
+
+const panel = (page: Page) => page.locator('dorv-preferences');
+const rows = (page: Page) => panel(page).locator('dorv-preferences-menu-item');
+const closeButton = (page: Page) => panel(page).locator('.preferences-menu__close');
+const hash = (page: Page) => new URL(page.url()).hash;
+
+/** Opens the panel the way the main menu does: `preferences` added to the query, a new history entry. */
+async function openFrom(page: Page, before: string): Promise<void> {
+  await page.goto('./' + before);
+  await expect(page.locator('main-activity')).toBeAttached();
+  const separator = before.includes('?') ? '&' : '?';
+  await page.evaluate((target) => (location.hash = target), before + separator + 'preferences=notifications');
+  await expect(panel(page)).toHaveClass(/visible/);
+  // Done sliding in.
+  const right = page.viewportSize()!.width;
+  await expect.poll(async () => Math.round((await panel(page).boundingBox())!.x)).toBe(right - 320);
+}
+
+test.describe('the preferences panel', () => {
+  test('opens on the notification menu and its three rows from the address', async ({ page }) => {
+    await page.goto('./#/_?preferences=notifications');
+    await expect(panel(page)).toHaveClass(/visible/);
+    await expect(panel(page).locator('.preferences-menu__title')).toHaveText('Notifications');
+    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page).nth(0).locator('dorv-switch-button')).toHaveClass(/checked/);
+    const viewport = page.viewportSize()!;
+    await expect.poll(async () => (await panel(page).boundingBox())?.x).toBe(viewport.width - 320);
+    expect((await panel(page).boundingBox())!.width).toBe(320);
+  });
+
+  for (const before of ['#/_?mode=map', '#/_?bounds=45.1,5.7,45.3,6.1']) {
+    test(`the distance row, then the close button twice, leave ${before} as it was`, async ({ page }) => {
+      await openFrom(page, before);
+      const entries = await page.evaluate(() => history.length);
+
+      await rows(page).nth(1).click();
+      await expect.poll(() => hash(page)).toContain('preferences=notifications%2Fdistance');
+      await expect(rows(page)).toHaveCount(1);
+      expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+
+      await closeButton(page).click();
+      await expect(rows(page)).toHaveCount(3);
+      await expect.poll(() => hash(page)).toMatch(/preferences=notifications$/);
+
+      await closeButton(page).click();
+      await expect(panel(page)).not.toHaveClass(/visible/);
+      await expect.poll(() => hash(page)).toBe(before);
+      await expect(panel(page).locator('dorv-preferences-menu')).toHaveCount(0);
+    });
+  }
+
+  test('stores a custom distance of 25000 as 10000 and shows 10000', async ({ page }) => {
+    await openFrom(page, '#/_?mode=map');
+    await rows(page).nth(1).click();
+    const field = panel(page).locator('.preferences-menu-item__input');
+    await expect(field).toHaveValue('100');
+    await expect(panel(page).locator('dorv-radio-button input')).toBeChecked();
+
+    await field.fill('25000');
+    await field.press('Enter');
+    await expect(field).toHaveValue('10000');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('dorv_preferences')))
+      .toBe(JSON.stringify({ notifications: { distance: { id: 'custom', value: 10000 } } }));
+
+    // Read back at the next start.
+    await page.reload();
+    await expect(field).toHaveValue('10000');
+  });
+
+  test('a swipe to the right closes the panel and removes the parameter', async ({ page }) => {
+    await openFrom(page, '#/_?mode=map');
+    const box = (await panel(page).boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 40, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(box.x + 40 + step * 25, y);
+      await page.waitForTimeout(20);
+    }
+    await page.mouse.up();
+    await expect(panel(page)).not.toHaveClass(/visible/);
+    await expect.poll(() => hash(page)).toBe('#/_?mode=map');
+  });
+
+  test('a tap on the overlay closes the panel and removes the parameter', async ({ page }) => {
+    await openFrom(page, '#/_?mode=map');
+    await page.mouse.click(20, 200);
+    await expect(panel(page)).not.toHaveClass(/visible/);
+    await expect.poll(() => hash(page)).toBe('#/_?mode=map');
+  });
+});
