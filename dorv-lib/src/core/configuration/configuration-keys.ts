@@ -9,3 +9,4 @@ export const K_ERROR_HANDLER_STORAGE = 'error-handler-storage';
 export const K_DEFAULT_LANGUAGE = 'defaultLanguage';
 export const K_SUPPORTED_LANGUAGES = 'supportedLanguages';
 export const K_PREFERRED_LANGUAGE = 'preferredLanguage';
+export const K_FILTERING_MENU_CONFIG = 'filteringMenuConfig';

@@ -97,9 +97,6 @@ export interface FilteringMenuConfig {
   menu: FilteringMenuElement[];
 }
 
-/** The configuration key of the filtering menu. */
-export const FILTERING_MENU_CONFIG_KEY = 'filteringMenuConfig';
-
 /** The group at the root of the filter tree. */
 export const MAIN_FILTER_GROUP = 'main';
 

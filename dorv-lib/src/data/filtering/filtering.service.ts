@@ -4,7 +4,7 @@ import { BehaviorSubject, Observable, Subscription, skip } from 'rxjs';
 
 import { QueryValue } from '../../core/api/build-http-params';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { K_MODULE_ID } from '../../core/configuration/configuration-keys';
+import { K_FILTERING_MENU_CONFIG, K_MODULE_ID } from '../../core/configuration/configuration-keys';
 import { GlobalEventManager } from '../../core/events/global-event-manager';
 import { GlobalEventName } from '../../core/events/global-event-name';
 import { I18nService } from '../../core/i18n/i18n.service';
@@ -14,12 +14,7 @@ import { ObjectService } from '../objects/object.service';
 import { FilterStream, combineFilterObservables } from './combine-filter-observables';
 import { FilterExpression, JoinOperator, emptyFilter } from './filter-expression';
 import { FilteredDataService } from './filtered-data.service';
-import {
-  FILTERING_MENU_CONFIG_KEY,
-  FilterGroupDefinition,
-  FilteringMenuConfig,
-  MAIN_FILTER_GROUP,
-} from './filtering-menu-config';
+import { FilterGroupDefinition, FilteringMenuConfig, MAIN_FILTER_GROUP } from './filtering-menu-config';
 import { FilteringState } from './filtering-state';
 import { FilteringTarget } from './filtering-target';
 import { MapDataService } from './map-data.service';
@@ -56,7 +51,7 @@ export class FilteringService {
   readonly mapDataService: MapDataService;
 
   constructor() {
-    const config = this.configuration.get<FilteringMenuConfig>(FILTERING_MENU_CONFIG_KEY);
+    const config = this.configuration.get<FilteringMenuConfig>(K_FILTERING_MENU_CONFIG);
     this.groupTree = config?.group ?? {};
 
     const i18n = inject(I18nService);
