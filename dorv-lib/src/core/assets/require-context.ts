@@ -32,7 +32,7 @@ export function mergeRequireContexts(contexts: readonly RequireContext[]): Requi
     if (cache.has(key)) {
       return cache.get(key);
     }
-    const owner = contexts.find((context) => context.keys().includes(key));
+    const owner = owners.get(key);
     if (!owner) {
       return undefined;
     }

@@ -41,6 +41,12 @@ describe('ObjectImageService', () => {
       'file:///data/embedded/p/410x250.jpg',
     ],
     ['an image without placeholders', media('https://i.example.test/p.jpg'), false, 'https://i.example.test/p.jpg'],
+    [
+      'a medium without an address',
+      modelConvert.deserializeObject({ ...imageMedia('p'), url: undefined }, MediaModel),
+      false,
+      'placeholder',
+    ],
   ])('shows %s', (_, image, isOffline, expected) => {
     offline = isOffline;
     const url = TestBed.inject(ObjectImageService).getImageUrl(image, 410, 250);

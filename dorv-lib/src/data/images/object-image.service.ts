@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { ApiHandler } from '../../core/api/api-handler';
 import { AssetService } from '../../core/assets/asset.service';
 import { NativeShellService } from '../../core/shell/native-shell.service';
 import { MediaModel } from '../models/media-model';
@@ -15,7 +16,7 @@ export class ObjectImageService {
 
   /** True for an address on the network rather than on the device. */
   static isRemoteUrl(url: string): boolean {
-    return url.startsWith('http://') || url.startsWith('https://');
+    return ApiHandler.isUrlAbsolute(url);
   }
 
   /** The image at that size; the placeholder without an image, or for a network image while offline. */
@@ -24,6 +25,9 @@ export class ObjectImageService {
       return this.placeholder;
     }
     const url = media.urlWithSize(width, height);
+    if (!url) {
+      return this.placeholder;
+    }
     // Asked at each call: the online state may have changed since the last one.
     return ObjectImageService.isRemoteUrl(url) && this.shell.isOffline() ? this.placeholder : url;
   }

@@ -19,8 +19,11 @@ export class MediaModel {
   /** Embed markup of a video's player, with the placeholders "VIDEO_WIDTH" and "VIDEO_HEIGHT". */
   declare iFrame?: string;
 
-  /** The address with every size placeholder filled in. */
+  /** The address with every size placeholder filled in; empty for a record without an address. */
   urlWithSize(x: number, y: number): string {
+    if (typeof this.url !== 'string') {
+      return '';
+    }
     return this.url.replaceAll('{x}', String(x)).replaceAll('{y}', String(y));
   }
 

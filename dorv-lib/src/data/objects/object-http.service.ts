@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, defer, map } from 'rxjs';
 
 import { ApiHandler } from '../../core/api/api-handler';
 import { ApiService } from '../../core/api/api.service';
 import { RawObject } from '../models/raw-object';
+import { objectPath } from './object-path';
 import { ObjectQuery, ObjectSource, RawBounds } from './object-source';
 
 /** The platform's answers wrap their payload in `data`. */
@@ -25,11 +26,11 @@ export class ObjectHttpService implements ObjectSource {
   }
 
   getObjectsCircuit(params: ObjectQuery, id: number | string): Observable<RawObject> {
-    return this.get<RawObject>('/objects/' + String(id), params);
+    return defer(() => this.get<RawObject>(objectPath(id), params));
   }
 
   getObjectsPoi(params: ObjectQuery, id: number | string): Observable<RawObject> {
-    return this.get<RawObject>('/objects/' + String(id), params);
+    return defer(() => this.get<RawObject>(objectPath(id), params));
   }
 
   private get<T>(path: string, params: ObjectQuery): Observable<T> {

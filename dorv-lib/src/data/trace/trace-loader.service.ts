@@ -1,9 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map, throwError } from 'rxjs';
+import { Observable, defer, map, throwError } from 'rxjs';
 
+import { ApiHandler } from '../../core/api/api-handler';
 import { ApiService } from '../../core/api/api.service';
 import { CircuitModel } from '../models/circuit-model';
+import { objectPath } from '../objects/object-path';
 import { TraceDocument, readTraceDocument } from './trace-document';
 
 /** Fetches circuits' trace documents, from the device or from the content platform. */
@@ -14,7 +16,7 @@ export class TraceLoaderService {
 
   /** True for an address on the device (or relative): anything but an http or https address. */
   static isLocalUrl(url: string): boolean {
-    return !(url.startsWith('http://') || url.startsWith('https://'));
+    return !ApiHandler.isUrlAbsolute(url);
   }
 
   /**
@@ -32,6 +34,6 @@ export class TraceLoaderService {
 
   /** The trace of an object by id, as the platform serves it to the trace simulator. */
   loadWithId(id: number | string): Observable<TraceDocument> {
-    return this.api.get<unknown>('/objects/' + String(id) + '/trace').pipe(map(readTraceDocument));
+    return defer(() => this.api.get<unknown>(objectPath(id, '/trace'))).pipe(map(readTraceDocument));
   }
 }

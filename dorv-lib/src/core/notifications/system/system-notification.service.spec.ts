@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateCompiler, provideTranslateService } from '@ngx-translate/core';
 import { MESSAGE_FORMAT_CONFIG, TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
@@ -247,6 +248,16 @@ describe('SystemNotificationService', () => {
 
       expect(chosen).toHaveBeenCalledExactlyOnceWith(choices[1]);
       expect(notification.ended).toBe(false);
+    });
+
+    it('answers a tap that the plugin reports from outside the zone inside it, so screens update', async () => {
+      const notification = await scheduled({ choices });
+      let inZone: boolean | undefined;
+      notification.choiceSelected.subscribe(() => (inZone = NgZone.isInAngularZone()));
+
+      TestBed.inject(NgZone).runOutsideAngular(() => plugin.tap(notification.id, 'e1'));
+
+      expect(inZone).toBe(true);
     });
 
     it('ignores a tap on a notification that has ended or that it never scheduled', async () => {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import {
@@ -19,6 +19,7 @@ const ICON = 'res://icon';
 export class SystemNotificationService {
   private readonly translate = inject(TranslateService);
   private readonly shell = inject(NativeShellService);
+  private readonly zone = inject(NgZone);
 
   /** The live notifications scheduled here, by id. */
   readonly notifications = new Map<number, Notification>();
@@ -86,7 +87,11 @@ export class SystemNotificationService {
   }
 
   // One handler serves every notification: the plugin names the one whose button was tapped.
-  private readonly onAction: LocalNotificationActionHandler = (native, info) => {
+  // The plugin calls it from native code, outside the zone: the answer must reach the screens.
+  private readonly onAction: LocalNotificationActionHandler = (native, info) =>
+    this.zone.run(() => this.answer(native, info));
+
+  private answer(...[native, info]: Parameters<LocalNotificationActionHandler>): void {
     const notification = this.notifications.get(Number(native.id));
     if (!notification) {
       return;
@@ -96,7 +101,7 @@ export class SystemNotificationService {
     if (choice) {
       notification.choiceSelected.next(choice);
     }
-  };
+  }
 
   // Calls are chained on readiness, so they reach the plugin in the order they were made.
   private withPlugin(call: (plugin: LocalNotificationPlugin) => void): void {
