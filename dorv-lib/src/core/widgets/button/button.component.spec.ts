@@ -127,7 +127,7 @@ describe('ButtonComponent', () => {
 
     it('emits a tap for a short touch, and its raw inputs', async () => {
       finger.down(5, 5);
-      await wait(50);
+      await wait(5);
       finger.up();
       expect(host.events).toEqual(['tap']);
       expect(host.inputs.map((event) => [event.isFirst, event.isFinal])).toEqual([
