@@ -1,3 +1,6 @@
+import { Directive, ElementRef, OnDestroy, inject } from '@angular/core';
+
+import { DetachableComponent } from '../core/routing/page-reuse/detachable-component';
 import { NavigationDirection } from '../core/routing/page-reuse/navigation-direction';
 
 /** One call of a stand-in page's lifecycle, as the browser tests read it from `window.dorvPageHooks`. */
@@ -40,5 +43,28 @@ export class PageHookRecorder {
       direction,
       connected: this.host.isConnected,
     });
+  }
+}
+
+/** Base of the stand-in pages: a kept page that records its detach, attach and destroy hooks. */
+@Directive()
+export abstract class RecordedStandInPage extends DetachableComponent implements OnDestroy {
+  private readonly hooks: PageHookRecorder;
+
+  protected constructor(page: string) {
+    super();
+    this.hooks = new PageHookRecorder(page, inject(ElementRef).nativeElement);
+  }
+
+  onPageDetach(direction: NavigationDirection): void {
+    this.hooks.record('detach', direction);
+  }
+
+  onPageAttach(direction: NavigationDirection): void {
+    this.hooks.record('attach', direction);
+  }
+
+  ngOnDestroy(): void {
+    this.hooks.record('destroy');
   }
 }

@@ -1,10 +1,8 @@
-import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 
-import { DetachableComponent } from '../../core/routing/page-reuse/detachable-component';
-import { NavigationDirection } from '../../core/routing/page-reuse/navigation-direction';
 import { sameConsultedObject } from '../../core/routing/page-reuse/same-consulted-object';
-import { PageHookRecorder } from '../../testing/page-hook-recorder';
+import { RecordedStandInPage } from '../../testing/page-hook-recorder';
 
 /** The page of one circuit (a stand-in that only takes part in page reuse). */
 @Component({
@@ -12,25 +10,15 @@ import { PageHookRecorder } from '../../testing/page-hook-recorder';
   standalone: false,
   template: '<section class="circuit"></section>',
 })
-export class CircuitComponent extends DetachableComponent implements OnDestroy {
-  private readonly hooks = new PageHookRecorder('circuit', inject(ElementRef).nativeElement);
+export class CircuitComponent extends RecordedStandInPage {
+  constructor() {
+    super('circuit');
+  }
 
   /** Set when the page is left before its circuit has loaded: it is then never shown again. */
   loadingAborted = false;
 
   shouldReuse(route: ActivatedRouteSnapshot, previous: ActivatedRouteSnapshot | undefined): boolean {
     return !this.loadingAborted && sameConsultedObject(route, previous);
-  }
-
-  onPageDetach(direction: NavigationDirection): void {
-    this.hooks.record('detach', direction);
-  }
-
-  onPageAttach(direction: NavigationDirection): void {
-    this.hooks.record('attach', direction);
-  }
-
-  ngOnDestroy(): void {
-    this.hooks.record('destroy');
   }
 }

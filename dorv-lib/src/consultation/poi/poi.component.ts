@@ -1,10 +1,8 @@
-import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 
-import { DetachableComponent } from '../../core/routing/page-reuse/detachable-component';
-import { NavigationDirection } from '../../core/routing/page-reuse/navigation-direction';
 import { sameConsultedObject } from '../../core/routing/page-reuse/same-consulted-object';
-import { PageHookRecorder } from '../../testing/page-hook-recorder';
+import { RecordedStandInPage } from '../../testing/page-hook-recorder';
 
 /** The page of one point of interest (a stand-in that only takes part in page reuse). */
 @Component({
@@ -12,25 +10,15 @@ import { PageHookRecorder } from '../../testing/page-hook-recorder';
   standalone: false,
   template: '<section class="poi"></section>',
 })
-export class PoiComponent extends DetachableComponent implements OnDestroy {
-  private readonly hooks = new PageHookRecorder('poi', inject(ElementRef).nativeElement);
+export class PoiComponent extends RecordedStandInPage {
+  constructor() {
+    super('poi');
+  }
 
   /** Set when the page is left before its point has loaded: it is then never shown again. */
   loadingAborted = false;
 
   shouldReuse(route: ActivatedRouteSnapshot, previous: ActivatedRouteSnapshot | undefined): boolean {
     return !this.loadingAborted && sameConsultedObject(route, previous);
-  }
-
-  onPageDetach(direction: NavigationDirection): void {
-    this.hooks.record('detach', direction);
-  }
-
-  onPageAttach(direction: NavigationDirection): void {
-    this.hooks.record('attach', direction);
-  }
-
-  ngOnDestroy(): void {
-    this.hooks.record('destroy');
   }
 }

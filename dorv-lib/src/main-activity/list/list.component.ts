@@ -1,9 +1,7 @@
-import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { RoutingService } from '../../core/routing/routing.service';
-import { DetachableComponent } from '../../core/routing/page-reuse/detachable-component';
-import { NavigationDirection } from '../../core/routing/page-reuse/navigation-direction';
-import { PageHookRecorder } from '../../testing/page-hook-recorder';
+import { RecordedStandInPage } from '../../testing/page-hook-recorder';
 
 /** The paged list of objects (a stand-in: two cards that open a circuit, as a card merges its query). */
 @Component({
@@ -17,23 +15,14 @@ import { PageHookRecorder } from '../../testing/page-hook-recorder';
     }
   </ul>`,
 })
-export class ListComponent extends DetachableComponent implements OnDestroy {
+export class ListComponent extends RecordedStandInPage {
   private readonly routing = inject(RoutingService);
-  private readonly hooks = new PageHookRecorder('list', inject(ElementRef).nativeElement);
+
+  constructor() {
+    super('list');
+  }
 
   open(id: string): void {
     this.routing.setQueryParams({ mode: 'circuit', id, lang: 'fr' });
-  }
-
-  onPageDetach(direction: NavigationDirection): void {
-    this.hooks.record('detach', direction);
-  }
-
-  onPageAttach(direction: NavigationDirection): void {
-    this.hooks.record('attach', direction);
-  }
-
-  ngOnDestroy(): void {
-    this.hooks.record('destroy');
   }
 }
