@@ -59,6 +59,12 @@ function type(field: HTMLInputElement, text: string): void {
 }
 
 describe('PreferencesMenuItemComponent', () => {
+  // Writes wait 10 ms on the real clock: let them land inside the test that made them, then clear.
+  afterEach(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    localStorage.clear();
+  });
+
   afterEach(() => RadioButtonComponent.selectedRadios.clear());
 
   describe('radio rows', () => {

@@ -109,6 +109,17 @@ describe('LockManager', () => {
       expect(wait.settled).toBe(true);
     });
 
+    it('settles the waits of an ended lock when the key is taken again before its timer ran', async () => {
+      locks.acquireLock('k', 900);
+      const old = track(locks.waitLock('k'));
+      // The clock passes the expiry while the expiry timer is late (a busy or sleeping device).
+      vi.setSystemTime(Date.now() + 901_000);
+      locks.acquireLock('k', 900);
+      const fresh = track(locks.waitLock('k'));
+      await Promise.resolve();
+      expect([old.settled, fresh.settled]).toEqual([true, false]);
+    });
+
     it('never settles a wait whose waiter was cleared, neither at expiry nor at release', async () => {
       locks.acquireLock('k', 900);
       const cleared = track(locks.waitLock('k'));

@@ -35,6 +35,8 @@ export class LockManager extends PersistentMap {
     if (this.isLocked(key)) {
       throw new Error('lock ' + key + ' cannot be acquired');
     }
+    // The lock that these waits were for has ended, even if its expiry timer has not run yet.
+    this.waiters.get(key)?.done.complete();
     const record: LockRecord = {
       locked: true,
       expiresAt: seconds === NO_EXPIRY ? NO_EXPIRY : Date.now() + seconds * 1000,

@@ -25,6 +25,12 @@ const stored = (name = 'test-map') => {
 };
 
 describe('PersistentMap', () => {
+  // Writes wait 10 ms on the real clock: let them land inside the test that made them, then clear.
+  afterEach(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    localStorage.clear();
+  });
+
   beforeEach(() => errorHandler.handleError.mockReset());
 
   describe('reading by path, with defaults and merging', () => {

@@ -9,11 +9,17 @@ import { provideFilteringTesting } from './testing/filtering-testing';
 const iso = (date: Date) => date.toISOString();
 
 describe('FilteringDateService', () => {
+  const zone = process.env['TZ'];
   beforeAll(() => {
     process.env['TZ'] = 'Europe/Paris';
   });
   afterAll(() => {
-    delete process.env['TZ'];
+    // Give the next files of this worker the zone the run started with.
+    if (zone === undefined) {
+      delete process.env['TZ'];
+    } else {
+      process.env['TZ'] = zone;
+    }
   });
 
   describe('day arithmetic', () => {

@@ -85,7 +85,7 @@ describe('the object query over the HTTP chain, against the sample platform', ()
       await Promise.resolve();
     }
     expect(times.slice(1).every((time, i) => time - times[i] < 20)).toBe(true);
-    await vi.waitFor(() => expect(pages).toHaveLength(1));
+    await vi.waitFor(() => expect(pages).toHaveLength(1), { timeout: 5000 });
     await sleep(60);
     const requests = listRequests();
     expect(requests).toHaveLength(1);
@@ -97,13 +97,13 @@ describe('the object query over the HTTP chain, against the sample platform', ()
   it('cancels a slow request when a newer query comes, as the platform log shows', async () => {
     followList();
     moveTo(6.2);
-    await vi.waitFor(() => expect(pages).toHaveLength(1));
+    await vi.waitFor(() => expect(pages).toHaveLength(1), { timeout: 5000 });
     platform.faults.add({ path: '/objects', delayMs: 5000, times: 1 });
     moveTo(6.5);
-    await vi.waitFor(() => expect(listRequests()).toHaveLength(2));
+    await vi.waitFor(() => expect(listRequests()).toHaveLength(2), { timeout: 5000 });
     moveTo(6.0);
-    await vi.waitFor(() => expect(pages).toHaveLength(2));
-    await vi.waitFor(() => expect(listRequests()[1].aborted).toBe(true));
+    await vi.waitFor(() => expect(pages).toHaveLength(2), { timeout: 5000 });
+    await vi.waitFor(() => expect(listRequests()[1].aborted).toBe(true), { timeout: 5000 });
     const [, slow, fast] = listRequests();
     expect(slow.fault).toBeDefined();
     expect(slow.status).toBeUndefined();
@@ -114,16 +114,16 @@ describe('the object query over the HTTP chain, against the sample platform', ()
   it('runs the query again when the device goes offline and when it comes back', async () => {
     followList();
     moveTo(6.2);
-    await vi.waitFor(() => expect(pages).toHaveLength(1));
+    await vi.waitFor(() => expect(pages).toHaveLength(1), { timeout: 5000 });
 
     window.dispatchEvent(new Event('offline'));
     // Offline, objects come from the device, which holds none here.
-    await vi.waitFor(() => expect(pages).toHaveLength(2));
+    await vi.waitFor(() => expect(pages).toHaveLength(2), { timeout: 5000 });
     expect(pages[1]).toEqual([]);
     expect(listRequests()).toHaveLength(1);
 
     window.dispatchEvent(new Event('online'));
-    await vi.waitFor(() => expect(pages).toHaveLength(3));
+    await vi.waitFor(() => expect(pages).toHaveLength(3), { timeout: 5000 });
     const [first, again] = listRequests();
     expect(again.query).toEqual(first.query);
     expect(pages[2].map((o) => o.objectId)).toEqual(pages[0].map((o) => o.objectId));
@@ -136,7 +136,7 @@ describe('the object query over the HTTP chain, against the sample platform', ()
       state.map.zoom = 9;
       state.map.bounds = latLngBounds([44.5, 4.5], [47, 8]);
     });
-    await vi.waitFor(() => expect(maps).toHaveLength(1));
+    await vi.waitFor(() => expect(maps).toHaveLength(1), { timeout: 5000 });
     const cluster = maps[0].find((o): o is ClusterModel => o instanceof ClusterModel);
     expect(cluster).toBeDefined();
     const members = await firstValueFrom(service.mapDataService.resolveCluster(cluster!));

@@ -26,8 +26,8 @@ const OVERLAY_OPACITY = 0.6;
  * release.
  *
  * A panel's view supplies the overlay as `#overlay` (class `swipe-menu-overlay`) and routes the
- * gesture outputs of its host to `onRawEvent`, `onPanStart`, `onPan` and `onTap`; its style follows
- * `_swipe-menu.scss`. A subclass that implements `ngAfterViewInit` or `ngOnDestroy` calls the base's.
+ * gesture outputs of its host to `onRawEvent`, `onPanStart`, `onPan` and `onTap`; it styles the
+ * panning state (class `panning`) and the overlay itself. A subclass that implements `ngAfterViewInit` or `ngOnDestroy` calls the base's.
  */
 @Directive()
 export abstract class SwipeMenu implements AfterViewInit, OnDestroy {
@@ -55,6 +55,7 @@ export abstract class SwipeMenu implements AfterViewInit, OnDestroy {
   protected position = 0;
 
   private transitionTimeout?: ReturnType<typeof setTimeout>;
+  private panEndTimeout?: ReturnType<typeof setTimeout>;
   private readonly preventTouchMove = (event: Event) => event.preventDefault();
 
   /**
@@ -109,6 +110,7 @@ export abstract class SwipeMenu implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.overlay?.removeEventListener('touchmove', this.preventTouchMove);
     clearTimeout(this.transitionTimeout);
+    clearTimeout(this.panEndTimeout);
   }
 
   hasHorizontalAxis(): boolean {
@@ -131,7 +133,8 @@ export abstract class SwipeMenu implements AfterViewInit, OnDestroy {
     }
     if (isInputEnd(event)) {
       // After the recogniser's own events for this input.
-      setTimeout(() => this.onPanEnd(event));
+      clearTimeout(this.panEndTimeout);
+      this.panEndTimeout = setTimeout(() => this.onPanEnd(event));
     }
   }
 
