@@ -26,8 +26,9 @@ const OVERLAY_OPACITY = 0.6;
  * release.
  *
  * A panel's view supplies the overlay as `#overlay` (class `swipe-menu-overlay`) and routes the
- * gesture outputs of its host to `onRawEvent`, `onPanStart`, `onPan` and `onTap`; it styles the
- * panning state (class `panning`) and the overlay itself. A subclass that implements `ngAfterViewInit` or `ngOnDestroy` calls the base's.
+ * gesture outputs of its host to `onRawEvent`, `onPanStart`, `onPan` and `onTap`; its stylesheet
+ * includes `panel-states` of `_swipe-menu.scss` for the panning state and the overlay. A subclass
+ * that implements `ngAfterViewInit` or `ngOnDestroy` calls the base's.
  */
 @Directive()
 export abstract class SwipeMenu implements AfterViewInit, OnDestroy {
