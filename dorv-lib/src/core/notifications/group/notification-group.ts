@@ -57,19 +57,11 @@ export class NotificationGroup {
   }
 
   notify(description: TranslatableText, options: NotificationOptions = {}): Promise<void> {
-    if (this.disabled) {
-      return NEVER;
-    }
-    this.discardPreviousNotification();
-    return this.notificationService.notify(description, this.withDefaults(options), this.track);
+    return this.run(options, (all) => this.notificationService.notify(description, all, this.track));
   }
 
   alert(description: TranslatableText, options: NotificationOptions = {}): Promise<void> {
-    if (this.disabled) {
-      return NEVER;
-    }
-    this.discardPreviousNotification();
-    return this.notificationService.alert(description, this.withDefaults(options), this.track);
+    return this.run(options, (all) => this.notificationService.alert(description, all, this.track));
   }
 
   ask(
@@ -77,19 +69,11 @@ export class NotificationGroup {
     choices: NotificationChoice[],
     options: NotificationOptions = {},
   ): Promise<number> {
-    if (this.disabled) {
-      return NEVER;
-    }
-    this.discardPreviousNotification();
-    return this.notificationService.ask(description, choices, this.withDefaults(options), this.track);
+    return this.run(options, (all) => this.notificationService.ask(description, choices, all, this.track));
   }
 
   confirm(description: TranslatableText, options: NotificationOptions = {}): Promise<boolean> {
-    if (this.disabled) {
-      return NEVER;
-    }
-    this.discardPreviousNotification();
-    return this.notificationService.confirm(description, this.withDefaults(options), this.track);
+    return this.run(options, (all) => this.notificationService.confirm(description, all, this.track));
   }
 
   progress(
@@ -97,11 +81,16 @@ export class NotificationGroup {
     description: TranslatableText,
     options: NotificationOptions = {},
   ): Promise<void> {
+    return this.run(options, (all) => this.notificationService.progress(stream, description, all, this.track));
+  }
+
+  /** A disabled group never settles; an enabled one ends its current notification first. */
+  private run<T>(options: NotificationOptions, show: (options: NotificationOptions) => Promise<T>): Promise<T> {
     if (this.disabled) {
       return NEVER;
     }
     this.discardPreviousNotification();
-    return this.notificationService.progress(stream, description, this.withDefaults(options), this.track);
+    return show(this.withDefaults(options));
   }
 
   private withDefaults(options: NotificationOptions): NotificationOptions {
