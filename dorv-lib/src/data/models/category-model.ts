@@ -1,6 +1,6 @@
 import { JsonObject } from 'json2typescript';
 
-import { CategorieIdService } from './categorie-id.service';
+import { categoryIcon } from './categorie-id.service';
 
 /** A category of a POI; its family (`parentId`) drives the POI's icon. */
 @JsonObject('CategoryModel')
@@ -9,6 +9,6 @@ export class CategoryModel {
   declare parentId: number;
 
   get iconId(): string {
-    return new CategorieIdService().testId(this.parentId);
+    return categoryIcon(this.parentId);
   }
 }

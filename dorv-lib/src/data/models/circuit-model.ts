@@ -1,6 +1,6 @@
 import { JsonObject, JsonProperty } from 'json2typescript';
 
-import { LocomotionIdService } from './locomotion-id.service';
+import { locomotionIcon } from './locomotion-id.service';
 import { LocomotionModel } from './locomotion-model';
 import { MediaModel } from './media-model';
 import { ObjectModel } from './object-model';
@@ -54,7 +54,7 @@ export class CircuitModel extends TovalenObjectModel {
   /** The icon of the first valid locomotion; the maker's logo when none is valid. */
   firstLocomotionValid(): string {
     const valid = this.locomotions?.find((locomotion) => locomotion.isValid());
-    return valid ? valid.iconId : new LocomotionIdService().testIcon(undefined);
+    return valid ? valid.iconId : locomotionIcon(undefined);
   }
 
   numberLocomotionValid(): number {

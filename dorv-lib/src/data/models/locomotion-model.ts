@@ -1,6 +1,6 @@
 import { JsonObject } from 'json2typescript';
 
-import { LocomotionIdService } from './locomotion-id.service';
+import { isKnownLocomotion, locomotionIcon } from './locomotion-id.service';
 
 /** A way of travelling a circuit, with its duration and difficulty. */
 @JsonObject('LocomotionModel')
@@ -12,7 +12,7 @@ export class LocomotionModel {
   declare days?: number;
 
   get iconId(): string {
-    return new LocomotionIdService().testIcon(this.locomotionId);
+    return locomotionIcon(this.locomotionId);
   }
 
   get durationLocomotion(): number {
@@ -24,6 +24,6 @@ export class LocomotionModel {
   }
 
   isValid(): boolean {
-    return new LocomotionIdService().locomotionIdValid(this.locomotionId);
+    return isKnownLocomotion(this.locomotionId);
   }
 }
