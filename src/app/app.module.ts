@@ -113,8 +113,8 @@ export const messageFormatOptions = { biDiSupport: false, strictNumberSign: fals
     provideTranslateService({
       loader: provideTranslateLoader(() => translationLoaderFactory(inject(HttpClient), inject(AssetService))),
       compiler: provideTranslateCompiler(TranslateMessageFormatCompiler),
+      // The fallback table is the configured default language, set by I18nService at start.
       missingTranslationHandler: provideMissingTranslationHandler(KeyMissingTranslationHandler),
-      fallbackLang: 'fr',
     }),
     { provide: MESSAGE_FORMAT_CONFIG, useValue: messageFormatOptions },
     { provide: APP_BASE_HREF, useValue: baseHref },
