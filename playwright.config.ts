@@ -17,7 +17,21 @@ function chromiumPath(): string {
   throw new Error('no chromium found on PATH; install it or set CHROME_PATH');
 }
 
-const port = 4210;
+/**
+ * A free loopback port, chosen once in the main process and handed to the workers through the
+ * environment (they load this file again), so that two runs on one machine never collide.
+ */
+function freePort(variable: string): number {
+  if (!process.env[variable]) {
+    const script =
+      "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+    process.env[variable] = execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim();
+  }
+  return Number(process.env[variable]);
+}
+
+const port = freePort('E2E_APP_PORT');
+const platformPort = freePort('E2E_PLATFORM_PORT');
 
 export default defineConfig({
   testDir: 'e2e',
@@ -43,7 +57,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node dev/start.mjs --no-build --port ${port}`,
+    command: `node dev/start.mjs --no-build --port ${port} --platform-port ${platformPort}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,

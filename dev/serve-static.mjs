@@ -1,5 +1,5 @@
 // A small static server for a built app: no caching surprises, index.html for unknown paths.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -17,7 +17,11 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-export function serveStatic({ root, port = 4200, host = '127.0.0.1' }) {
+/**
+ * Serves the build in `root`. `platform`, when given, is written into the served page as the
+ * address of the sample platform, so that a run can put the platform on any free port.
+ */
+export function serveStatic({ root, port = 4200, host = '127.0.0.1', platform }) {
   const base = resolve(root);
   const server = createServer((req, res) => {
     let path;
@@ -36,10 +40,14 @@ export function serveStatic({ root, port = 4200, host = '127.0.0.1' }) {
     if (!existsSync(file) || statSync(file).isDirectory()) {
       file = join(base, 'index.html');
     }
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    });
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const headers = { 'content-type': type, 'cache-control': 'no-cache' };
+    if (platform && file.endsWith('.html')) {
+      const meta = `<meta name="dorv-sample-platform" content="${escapeAttribute(platform)}" />`;
+      res.writeHead(200, headers).end(readFileSync(file, 'utf8').replace('<head>', `<head>\n    ${meta}`));
+      return;
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((done, fail) => {
@@ -49,4 +57,8 @@ export function serveStatic({ root, port = 4200, host = '127.0.0.1' }) {
       done({ url: `http://${host}:${address.port}/`, close: () => new Promise((r) => server.close(() => r())) });
     });
   });
+}
+
+function escapeAttribute(text) {
+  return String(text).replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
 }

@@ -24,9 +24,9 @@ if (!args.includes('--no-build') || !existsSync(`${dist}/index.html`)) {
   });
 }
 
-// The app's sample build expects the platform on this port (src/environments/local-platform.ts).
+// The served page tells the sample build where the platform is (src/environments/local-platform.ts).
 const platform = await startPlatform({ port: Number(option('--platform-port', 4300)), quiet: true });
-const app = await serveStatic({ root: dist, port: Number(option('--port', 4200)) });
+const app = await serveStatic({ root: dist, port: Number(option('--port', 4200)), platform: platform.url });
 console.log(`Sample platform: ${platform.url}`);
 console.log(`Brivant is served at ${app.url}`);
 

@@ -1,8 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { useFakeShell } from './support/fake-shell';
+import { PLATFORM } from './support/platform';
 
-const POI_LINK = 'https://127.0.0.1:4300/com.tovalen.valmeria/p/42?language=en';
+// The sample build's universal-link domain is the platform's host.
+const POI_LINK = `https://${new URL(PLATFORM).host}/com.tovalen.valmeria/p/42?language=en`;
 
 /** Notes every change of the page's address with its time, as the router writes it. */
 async function recordAddressChanges(page: Page): Promise<() => Promise<{ url: string; at: number }[]>> {

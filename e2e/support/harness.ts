@@ -3,6 +3,8 @@ import { dirname, join } from 'node:path';
 
 import { test as base, expect } from '@playwright/test';
 
+import { PLATFORM } from './platform';
+
 interface StaticServer {
   url: string;
   close(): Promise<void>;
@@ -31,9 +33,9 @@ export const test = base.extend<HarnessFixtures, HarnessWorkerFixtures>({
         throw new Error('no harness build in ' + root + ': run npx ng build --configuration harness');
       }
       const { serveStatic } = (await import('../../dev/serve-static.mjs')) as {
-        serveStatic(options: { root: string; port: number }): Promise<StaticServer>;
+        serveStatic(options: { root: string; port: number; platform: string }): Promise<StaticServer>;
       };
-      const server = await serveStatic({ root, port: 0 });
+      const server = await serveStatic({ root, port: 0, platform: PLATFORM });
       await use(server.url);
       await server.close();
     },

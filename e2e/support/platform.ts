@@ -1,7 +1,7 @@
 import { APIRequestContext, TestType } from '@playwright/test';
 
-/** The sample platform that the sample and harness builds talk to. */
-export const PLATFORM = 'http://127.0.0.1:4300';
+/** The sample platform that the sample and harness builds talk to (its port is chosen by the run). */
+export const PLATFORM = `http://127.0.0.1:${process.env['E2E_PLATFORM_PORT'] ?? 4300}`;
 
 /** One request as the platform's log records it. */
 export interface PlatformLogEntry<B = unknown> {
