@@ -14,7 +14,7 @@ const entry = `
   export { ConfigurationProperty } from './dorv-lib/src/core/configuration/configuration-property';
   export { DynamicValue } from './dorv-lib/src/core/configuration/dynamic-value';
   export { createRequireContext, mergeRequireContexts } from './dorv-lib/src/core/assets/require-context';
-  export { FilteringState } from './dorv-lib/src/data/filtering/filtering-state';
+  export { FilteringState } from './dorv-lib/src/data/object-query/filtering-state';
   export { LatLng, LatLngBounds } from 'leaflet';
 `;
 

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Runs every test of the project (asset lists, lint, unit, sample platform, production build,
 // browser tests) and ends with one line "N passed, N failed" over all of them.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -40,8 +40,49 @@ const vitest = (out) => ({
 const nodeTest = (out) => ({ passed: number(out, /^# pass (\d+)/gm), failed: number(out, /^# fail (\d+)/gm) });
 const playwright = (out) => ({ passed: number(out, /^\s+(\d+) passed/gm), failed: number(out, /^\s+(\d+) failed/gm) });
 
+/** Debian's chromium for the browser tests: installed here when it is missing and we may install packages. */
+function ensureChromium() {
+  const found = (name) => {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    } catch {
+      return '';
+    }
+  };
+  if (process.env['CHROME_PATH'] || found('chromium') || found('chromium-browser') || found('google-chrome')) {
+    return true;
+  }
+  if (process.getuid?.() === 0 && found('apt-get')) {
+    console.log("Installing Debian's chromium for the browser tests…");
+    try {
+      execFileSync(
+        'sh',
+        ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'],
+        {
+          stdio: 'inherit',
+        },
+      );
+      return Boolean(found('chromium'));
+    } catch {
+      /* reported below */
+    }
+  }
+  console.log('The browser tests need Chromium: run `apt-get install chromium` (as root), or set CHROME_PATH.');
+  return false;
+}
+
 const results = [];
 results.push(await run('asset lists', process.execPath, ['dev/tools/asset-lookup.mjs', '--check']));
+results.push(
+  await run('architecture', bin('depcruise'), [
+    'dorv-lib',
+    'src',
+    'plugins',
+    'e2e/harness',
+    '--config',
+    '.dependency-cruiser.cjs',
+  ]),
+);
 results.push(await run('lint', bin('ng'), ['lint']));
 results.push(await run('format', bin('prettier'), ['--check', '.']));
 results.push(await run('unit tests', bin('ng'), ['test', '--watch=false'], vitest));
@@ -55,7 +96,11 @@ results.push(sample);
 const harness = await run('harness build', bin('ng'), ['build', '--configuration', 'harness']);
 results.push(harness);
 if (sample.code === 0 && harness.code === 0) {
-  results.push(await run('browser tests', bin('playwright'), ['test'], playwright));
+  if (ensureChromium()) {
+    results.push(await run('browser tests', bin('playwright'), ['test'], playwright));
+  } else {
+    results.push({ label: 'browser tests (no chromium)', code: 1, passed: 0, failed: 1 });
+  }
 }
 
 console.log('\n=== summary');

@@ -4,11 +4,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouterModule } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { CONFIG } from '@dorv/core/configuration/configuration';
-import { NotificationCenterModule } from '@dorv/core/notifications/notification-center/notification-center.module';
-import { defineCustomElement } from '@dorv/core/startup/define-custom-element';
-import { UserIconComponent } from '@dorv/core/widgets/user-icon/user-icon.component';
-import { WidgetsModule } from '@dorv/core/widgets/widgets.module';
+import { CONFIG, defineCustomElement, NotificationCenterModule, UserIconComponent, WidgetsModule } from '@dorv/core';
 
 import { HarnessComponent } from './harness.component';
 import { HARNESS_CONFIG } from './harness-config';

@@ -24,33 +24,35 @@ import {
 } from '@ngx-translate/core';
 import { MESSAGE_FORMAT_CONFIG, TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
 
-import { AltimetryModule } from '@dorv/consultation/altimetry/altimetry.module';
-import { CommentsModule } from '@dorv/consultation/comments/comments.module';
-import { ConsultationModule } from '@dorv/consultation/consultation.module';
-import { PlayModeModule } from '@dorv/consultation/play-mode/play-mode.module';
-import { ShareConsultationModule } from '@dorv/consultation/share/share-consultation.module';
-import { TimeoutInterceptor } from '@dorv/core/api/timeout.interceptor';
-import { AssetService } from '@dorv/core/assets/asset.service';
-import { IconModule } from '@dorv/core/assets/icon.module';
-import { CONFIG } from '@dorv/core/configuration/configuration';
-import { AssetTranslateLoader } from '@dorv/core/i18n/asset-translate-loader';
-import { I18nModule } from '@dorv/core/i18n/i18n.module';
-import { KeyMissingTranslationHandler } from '@dorv/core/i18n/key-missing-translation-handler';
-import { AnalyticsService } from '@dorv/core/monitoring/analytics.service';
-import { CustomErrorHandlerService } from '@dorv/core/monitoring/custom-error-handler.service';
-import { NotificationCenterModule } from '@dorv/core/notifications/notification-center/notification-center.module';
-import { PreferencesModule } from '@dorv/core/preferences/preferences.module';
-import { CustomReuseStrategy } from '@dorv/core/routing/page-reuse/custom-reuse-strategy';
-import { provideLocationStrategy } from '@dorv/core/routing/provide-location-strategy';
-import { AppComponent } from '@dorv/core/startup/app.component';
-import { FRAMEWORK_ROUTES } from '@dorv/core/startup/framework-routes';
-import { SharedModule } from '@dorv/core/startup/shared.module';
-import { DatePickerModule } from '@dorv/filtering/date-picker/date-picker.module';
-import { HomePageCenterModule } from '@dorv/main-activity/homepage/home-page-center.module';
-import { MainActivityModule } from '@dorv/main-activity/main-activity.module';
+import {
+  AltimetryModule,
+  CommentsModule,
+  ConsultationModule,
+  PlayModeModule,
+  ShareConsultationModule,
+} from '@dorv/consultation';
+import {
+  AnalyticsService,
+  AssetService,
+  AssetTranslateLoader,
+  CONFIG,
+  CustomErrorHandlerService,
+  CustomReuseStrategy,
+  I18nModule,
+  IconModule,
+  KeyMissingTranslationHandler,
+  NotificationCenterModule,
+  PreferencesModule,
+  provideLocationStrategy,
+  TimeoutInterceptor,
+} from '@dorv/core';
+import { AppComponent, SharedModule } from '@dorv/root';
+import { DatePickerModule } from '@dorv/filtering';
+import { HomePageCenterModule, MainActivityModule } from '@dorv/main-activity';
 
 import { config } from './config';
-import { appImports, appRoutes } from './configuration/app-config';
+import { APP_ROUTES } from './app-routes';
+import { appImports } from './configuration/app-config';
 
 /** The table of a language is the JSON file that the asset lookup names for it. */
 export function translationLoaderFactory(http: HttpClient, assets: AssetService): AssetTranslateLoader {
@@ -83,7 +85,7 @@ export const messageFormatOptions = { biDiSupport: false, strictNumberSign: fals
     SharedModule,
     AltimetryModule,
     BrowserModule,
-    RouterModule.forRoot([...FRAMEWORK_ROUTES, ...appRoutes], {
+    RouterModule.forRoot(APP_ROUTES, {
       scrollPositionRestoration: 'enabled',
       paramsInheritanceStrategy: 'always',
     }),

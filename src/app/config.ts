@@ -1,4 +1,4 @@
-import { createConfig } from '@dorv/core/configuration/configuration';
+import { createConfig } from '@dorv/core';
 
 import { envConfig } from '../environments/environment';
 

@@ -1,4 +1,4 @@
-import { Config } from '@dorv/core/configuration/configuration';
+import { Config } from '@dorv/core';
 
 /**
  * Addresses and keys of the outside services. A deployment sets the real values here (or replaces

@@ -8,7 +8,8 @@ import { SlideshowComponent } from './slideshow/slideshow.component';
 
 /** The consultation pages of the main activity's outlets. */
 @NgModule({
-  imports: [RouterModule],
-  declarations: [CircuitComponent, PoiComponent, PopInComponent, SlideshowComponent],
+  imports: [RouterModule, CircuitComponent, PoiComponent],
+  declarations: [PopInComponent, SlideshowComponent],
+  exports: [CircuitComponent, PoiComponent],
 })
 export class ConsultationModule {}

@@ -2,8 +2,8 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, PRIMARY_OUTLET, Params, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { PlayModeService } from '../consultation/play-mode/play-mode.service';
-import { OutletPaths, RoutingService } from '../core/routing/routing.service';
+import { PlayModeService } from '@dorv/consultation';
+import { OutletPaths, RoutingService } from '@dorv/core';
 
 const CONTENT_MODES = ['list', 'circuit', 'poi'];
 const PANES = ['slideshow', 'popin', 'altimetry'];

@@ -1,17 +1,15 @@
 import { Injector, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PreferencesModule } from '../core/preferences/preferences.module';
-import { defineCustomElement } from '../core/startup/define-custom-element';
-import { UserIconComponent } from '../core/widgets/user-icon/user-icon.component';
-import { WidgetsModule } from '../core/widgets/widgets.module';
-import { ObjectIconComponent } from '../map/icons/object-icon.component';
+import { defineCustomElement, PreferencesModule, UserIconComponent, WidgetsModule } from '@dorv/core';
+import { ObjectIconComponent } from '@dorv/map';
 import { ListComponent } from './list/list.component';
 import { MainActivityComponent } from './main-activity.component';
 
 @NgModule({
-  imports: [RouterModule, WidgetsModule, PreferencesModule],
-  declarations: [MainActivityComponent, ListComponent, ObjectIconComponent],
+  imports: [RouterModule, WidgetsModule, PreferencesModule, ListComponent],
+  declarations: [MainActivityComponent, ObjectIconComponent],
+  exports: [ListComponent],
 })
 export class MainActivityModule {
   // Markers are drawn with these elements, so they must exist before the first map is shown.

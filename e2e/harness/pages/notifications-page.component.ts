@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
-import { NotificationService } from '@dorv/core/notifications/notification.service';
+import { NotificationService } from '@dorv/core';
 
 /** The notification centre on its own, with buttons that raise notifications and the answers they got. */
 @Component({

@@ -1,15 +1,17 @@
 import { Component, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { InternalNotificationService } from '@dorv/core/notifications/internal-notification.service';
-import { CircuitModel } from '@dorv/data/models/circuit-model';
-import { ClusterModel } from '@dorv/data/models/cluster-model';
-import { ObjectModel } from '@dorv/data/models/object-model';
-import { PoiModel } from '@dorv/data/models/poi-model';
-import { WayPointModel } from '@dorv/data/models/way-point-model';
-import { ObjectService } from '@dorv/data/objects/object.service';
-import { TraceDocument } from '@dorv/data/trace/trace-document';
-import { TraceLoaderService } from '@dorv/data/trace/trace-loader.service';
+import { InternalNotificationService } from '@dorv/core';
+import {
+  CircuitModel,
+  ClusterModel,
+  ObjectModel,
+  ObjectService,
+  PoiModel,
+  TraceDocument,
+  TraceLoaderService,
+  WayPointModel,
+} from '@dorv/data';
 
 /** What a browser test reads of an object model. */
 interface ObjectSummary {

@@ -1,4 +1,4 @@
-import { Config } from '@dorv/core/configuration/configuration';
+import { Config } from '@dorv/core';
 
 import { MainModule } from '../main.module';
 import { createAssetRequireContext } from './app-require-context';

@@ -1,4 +1,4 @@
-import { RequireContext, createRequireContext, mergeRequireContexts } from '@dorv/core/assets/require-context';
+import { RequireContext, createRequireContext, mergeRequireContexts } from '@dorv/core';
 
 import { APP_ASSET_KEYS } from './app-assets';
 

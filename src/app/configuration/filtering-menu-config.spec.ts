@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { createConfig } from '@dorv/core/configuration/configuration';
-import { FilteringDateService } from '@dorv/data/filtering/filtering-date.service';
-import { FilteringMenuEntry, isMenuSeparator } from '@dorv/data/filtering/filtering-menu-config';
-import { FilteringService } from '@dorv/data/filtering/filtering.service';
-import { MenuFilterSwitches } from '@dorv/data/filtering/testing/menu-filter-switches';
-import { provideFilteringTesting } from '@dorv/data/filtering/testing/filtering-testing';
+import { createConfig } from '@dorv/core';
+import { FilteringDateService, FilteringMenuEntry, FilteringService, isMenuSeparator } from '@dorv/data';
+import { MenuFilterSwitches } from '@dorv/data/object-query/testing/menu-filter-switches';
+import { provideFilteringTesting } from '@dorv/data/object-query/testing/filtering-testing';
 
 import { appConfig } from './app-config';
 import { filteringMenuConfig } from './filtering-menu-config';

@@ -1,10 +1,11 @@
-import { FilterExpression, FilterLeaf } from '@dorv/data/filtering/filter-expression';
 import {
+  FilterExpression,
   FilteringMenuChild,
   FilteringMenuConfig,
   FilteringMenuEntry,
   FilteringMenuOption,
-} from '@dorv/data/filtering/filtering-menu-config';
+  FilterLeaf,
+} from '@dorv/data';
 
 const tag = (value: string): FilterLeaf => ['tags', '=', value];
 

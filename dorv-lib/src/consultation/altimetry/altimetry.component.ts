@@ -1,20 +1,15 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 
-import { sameParam } from '../../core/routing/page-reuse/same-consulted-object';
-import { RecordedStandInPage } from '../../testing/page-hook-recorder';
+import { DetachableComponent, sameParam } from '@dorv/core';
 
 /** The altimetry pane of a circuit (a stand-in that only takes part in page reuse). */
 @Component({
   selector: 'dorv-altimetry',
-  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<section class="altimetry"></section>',
 })
-export class AltimetryComponent extends RecordedStandInPage {
-  constructor() {
-    super('altimetry');
-  }
-
+export class AltimetryComponent extends DetachableComponent {
   /** Set when the elevation data failed to load: the pane is then never shown again. */
   loadError = false;
 

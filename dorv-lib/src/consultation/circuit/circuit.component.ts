@@ -1,20 +1,15 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 
-import { sameConsultedObject } from '../../core/routing/page-reuse/same-consulted-object';
-import { RecordedStandInPage } from '../../testing/page-hook-recorder';
+import { DetachableComponent, sameConsultedObject } from '@dorv/core';
 
 /** The page of one circuit (a stand-in that only takes part in page reuse). */
 @Component({
   selector: 'app-circuit',
-  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<section class="circuit"></section>',
 })
-export class CircuitComponent extends RecordedStandInPage {
-  constructor() {
-    super('circuit');
-  }
-
+export class CircuitComponent extends DetachableComponent {
   /** Set when the page is left before its circuit has loaded: it is then never shown again. */
   loadingAborted = false;
 

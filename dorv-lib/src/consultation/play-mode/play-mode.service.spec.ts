@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { CONFIG, createConfig } from '../../core/configuration/configuration';
-import { PreferencesService } from '../../core/preferences/preferences.service';
+import { CONFIG, createConfig, PreferencesService } from '@dorv/core';
 import { PlayModeService } from './play-mode.service';
 
 describe('PlayModeService', () => {

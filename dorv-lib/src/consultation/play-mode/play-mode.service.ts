@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ConfigurationService } from '../../core/configuration/configuration.service';
 import {
-  PlayModeOptions,
+  ConfigurationService,
   getNotificationsPreferencesConfig,
-} from '../../core/preferences/notifications-preferences-config';
-import { PreferencesService } from '../../core/preferences/preferences.service';
+  PlayModeOptions,
+  PreferencesService,
+} from '@dorv/core';
 
 /**
  * Play mode: following the rider along a circuit. Created with the main screen; so far it only

@@ -1,20 +1,15 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 
-import { sameConsultedObject } from '../../core/routing/page-reuse/same-consulted-object';
-import { RecordedStandInPage } from '../../testing/page-hook-recorder';
+import { DetachableComponent, sameConsultedObject } from '@dorv/core';
 
 /** The page of one point of interest (a stand-in that only takes part in page reuse). */
 @Component({
   selector: 'app-poi',
-  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<section class="poi"></section>',
 })
-export class PoiComponent extends RecordedStandInPage {
-  constructor() {
-    super('poi');
-  }
-
+export class PoiComponent extends DetachableComponent {
   /** Set when the page is left before its point has loaded: it is then never shown again. */
   loadingAborted = false;
 

@@ -1,7 +1,6 @@
 import { Injector, NgModule } from '@angular/core';
 
-import { UniversalLinksService } from '../../core/shell/universal-links.service';
-import { defineCustomElement } from '../../core/startup/define-custom-element';
+import { defineCustomElement, UniversalLinksService } from '@dorv/core';
 import { ShareBlockComponent } from './share-block.component';
 
 @NgModule({ declarations: [ShareBlockComponent] })

@@ -1,15 +1,16 @@
 import { HttpParams } from '@angular/common/http';
-import { LatLng, LatLngBounds } from 'leaflet';
+import { isBoundsLike } from '../geo/bounds-helpers';
+import { isLatLngLike } from '../geo/position-helpers';
 
 /** A value that a query object may hold. */
 export type QueryValue = string | number | boolean | object | null | undefined;
 
 // The platform reads points as [lat, lng] and bounds as [[south, west], [north, east]].
 function toQueryJson(value: object): unknown {
-  if (value instanceof LatLng) {
+  if (isLatLngLike(value)) {
     return [value.lat, value.lng];
   }
-  if (value instanceof LatLngBounds) {
+  if (isBoundsLike(value)) {
     const sw = value.getSouthWest();
     const ne = value.getNorthEast();
     return [

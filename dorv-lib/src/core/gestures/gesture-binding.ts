@@ -1,7 +1,7 @@
 import { NgZone } from '@angular/core';
 import Hammer from 'hammerjs';
 
-import { GestureConfig } from '../startup/gesture-config';
+import { GestureConfig } from './gesture-config';
 import { GestureEvent } from './gesture-event';
 import { GestureHandlers } from './gesture-handlers';
 

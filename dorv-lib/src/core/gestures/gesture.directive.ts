@@ -1,6 +1,6 @@
 import { Directive, ElementRef, EventEmitter, NgZone, OnDestroy, OnInit, Output, inject } from '@angular/core';
 
-import { GestureConfig } from '../startup/gesture-config';
+import { GestureConfig } from './gesture-config';
 import { GestureBinding } from './gesture-binding';
 import { GestureEvent } from './gesture-event';
 

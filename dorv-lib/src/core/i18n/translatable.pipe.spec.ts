@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateCompiler, provideTranslateService } from '@ngx-translate/core';
 import { TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
 
-import { TranslatableText } from '../notifications/model/translatable-text';
+import { TranslatableText } from './translatable-text';
 import { I18nModule } from './i18n.module';
 
 @Component({ standalone: false, template: '<p>{{ text | translatable }}</p>' })

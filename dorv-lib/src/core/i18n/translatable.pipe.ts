@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform, Signal, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { TranslatableText, isEmptyText } from '../notifications/model/translatable-text';
+import { TranslatableText, isEmptyText } from './translatable-text';
 
 /**
  * Shows a translatable text: a key, or a key with the parameters of its message; nothing for an empty text.

@@ -7,7 +7,7 @@ import { Notification } from './model/notification';
 import { NotificationChoice } from './model/notification-choice';
 import { NotificationOptions } from './model/notification-model';
 import { NotificationState } from './model/notification-state';
-import { TranslatableText } from './model/translatable-text';
+import { TranslatableText } from '../i18n/translatable-text';
 import { NotificationMenu } from './notification-menu';
 import { SystemNotificationService } from './system/system-notification.service';
 

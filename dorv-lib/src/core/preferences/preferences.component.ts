@@ -5,7 +5,7 @@ import { Subscription } from 'rxjs';
 import { GestureBinding } from '../gestures/gesture-binding';
 import { GestureDirection } from '../gestures/gesture-direction';
 import { RoutingService } from '../routing/routing.service';
-import { GestureConfig } from '../startup/gesture-config';
+import { GestureConfig } from '../gestures/gesture-config';
 import { SwipeMenu } from '../widgets/swipe-menu/swipe-menu';
 import { PREFERENCES_PARAM } from './preferences-param';
 import { PreferencesMenuItem } from './preferences-menu-item';

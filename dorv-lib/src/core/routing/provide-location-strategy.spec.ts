@@ -2,18 +2,18 @@ import { LocationStrategy } from '@angular/common';
 import { MockPlatformLocation } from '@angular/common/testing';
 import { DefaultUrlSerializer } from '@angular/router';
 
-import { HashLocationStategy } from './hash-location-stategy';
-import { PathLocationStategy } from './path-location-stategy';
+import { OutletFreeHashLocationStrategy } from './outlet-free-hash-location-strategy';
+import { OutletFreePathLocationStrategy } from './outlet-free-path-location-strategy';
 import { provideLocationStrategy } from './provide-location-strategy';
 
 describe('provideLocationStrategy', () => {
   const serializer = new DefaultUrlSerializer();
 
   it.each<[unknown, abstract new (...args: never[]) => LocationStrategy]>([
-    [true, HashLocationStategy],
-    [1, HashLocationStategy],
-    [false, PathLocationStategy],
-    [undefined, PathLocationStategy],
+    [true, OutletFreeHashLocationStrategy],
+    [1, OutletFreeHashLocationStrategy],
+    [false, OutletFreePathLocationStrategy],
+    [undefined, OutletFreePathLocationStrategy],
   ])('with useHash %s gives a %o', (useHash, kind) => {
     const strategy = provideLocationStrategy(serializer, new MockPlatformLocation(), '', null, { useHash });
     expect(strategy).toBeInstanceOf(kind);

@@ -3,8 +3,8 @@ import { inject } from '@angular/core';
 import { ExtraOptions, UrlSerializer } from '@angular/router';
 
 import { CONFIG, Config } from '../configuration/configuration';
-import { HashLocationStategy } from './hash-location-stategy';
-import { PathLocationStategy } from './path-location-stategy';
+import { OutletFreeHashLocationStrategy } from './outlet-free-hash-location-strategy';
+import { OutletFreePathLocationStrategy } from './outlet-free-path-location-strategy';
 
 /**
  * The router's location strategy: hash addresses when the configuration object's `useHash` is truthy
@@ -18,6 +18,6 @@ export function provideLocationStrategy(
   config: Config = inject(CONFIG),
 ): LocationStrategy {
   return config['useHash']
-    ? new HashLocationStategy(serializer, platformLocation, baseHref ?? undefined)
-    : new PathLocationStategy(serializer, platformLocation, baseHref ?? undefined);
+    ? new OutletFreeHashLocationStrategy(serializer, platformLocation, baseHref ?? undefined)
+    : new OutletFreePathLocationStrategy(serializer, platformLocation, baseHref ?? undefined);
 }

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 
-import { AssetService } from '../../core/assets/asset.service';
+import { AssetService } from '@dorv/core';
 
 /** `'name.png' | image`: the address of one of the app's own image files. */
 @Pipe({ name: 'image', standalone: false })

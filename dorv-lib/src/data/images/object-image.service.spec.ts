@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AssetService } from '../../core/assets/asset.service';
-import { NativeShellService } from '../../core/shell/native-shell.service';
+import { AssetService, NativeShellService } from '@dorv/core';
 import { MediaModel } from '../models/media-model';
 import { modelConvert } from '../models/model-convert';
 import { imageMedia } from '../testing/object-records';

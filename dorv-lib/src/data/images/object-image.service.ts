@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ApiHandler } from '../../core/api/api-handler';
-import { AssetService } from '../../core/assets/asset.service';
-import { NativeShellService } from '../../core/shell/native-shell.service';
+import { ApiHandler, AssetService, NativeShellService } from '@dorv/core';
 import { MediaModel } from '../models/media-model';
 
 /** The app's own picture for an object without an image, or whose image is out of reach. */

@@ -1,4 +1,4 @@
-import { FRAMEWORK_ASSET_KEYS } from '../../core/assets/framework-assets';
+import { FRAMEWORK_ASSET_KEYS } from '@dorv/core';
 import { CATEGORY_ICON_IDS, CategorieIdService } from './categorie-id.service';
 import { LOCOMOTION_IDS, LocomotionIdService } from './locomotion-id.service';
 

@@ -3,11 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { InternalNotificationService } from '../../core/notifications/internal-notification.service';
-import { Notification } from '../../core/notifications/model/notification';
-import { NotificationCenterModule } from '../../core/notifications/notification-center/notification-center.module';
-import { NotificationService } from '../../core/notifications/notification.service';
-import { NativeShellService } from '../../core/shell/native-shell.service';
+import {
+  InternalNotificationService,
+  NativeShellService,
+  Notification,
+  NotificationCenterModule,
+  NotificationService,
+} from '@dorv/core';
 import { DataServiceInterceptor } from './data-service-interceptor';
 
 @Injectable({ providedIn: 'root' })

@@ -1,12 +1,14 @@
 import { ErrorHandler, Injectable, NgZone, inject } from '@angular/core';
 import { NEVER, Observable, catchError, defer } from 'rxjs';
 
-import { Notification } from '../../core/notifications/model/notification';
-import { NotificationOptions } from '../../core/notifications/model/notification-model';
-import { NotificationRef } from '../../core/notifications/model/notification-ref';
-import { NotificationService } from '../../core/notifications/notification.service';
-import { NativeShellService } from '../../core/shell/native-shell.service';
-import { ObservableInterceptor } from '../../core/utils/observable-interceptor';
+import {
+  NativeShellService,
+  Notification,
+  NotificationOptions,
+  NotificationRef,
+  NotificationService,
+  ObservableInterceptor,
+} from '@dorv/core';
 
 /** How far one finished request moves the shared loading bar. */
 const PROGRESS_STEP = 0.1;

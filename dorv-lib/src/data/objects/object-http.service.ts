@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map } from 'rxjs';
 
-import { ApiHandler } from '../../core/api/api-handler';
-import { ApiService } from '../../core/api/api.service';
+import { ApiHandler, ApiService } from '@dorv/core';
 import { RawObject } from '../models/raw-object';
 import { objectPath } from './object-path';
 import { ObjectQuery, ObjectSource, RawBounds } from './object-source';

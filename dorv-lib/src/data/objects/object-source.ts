@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 
-import { QueryValue } from '../../core/api/build-http-params';
+import { QueryValue } from '@dorv/core';
 import { RawObject } from '../models/raw-object';
 
 /** The parameters of an object query, sent as they are to the platform. */

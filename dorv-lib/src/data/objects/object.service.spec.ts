@@ -6,9 +6,7 @@ import { LatLngBounds, latLng, latLngBounds } from 'leaflet';
 import { Observable, of } from 'rxjs';
 
 import { TEST_API_CONFIG, provideApiTesting } from '../../core/api/testing/api-testing';
-import { InternalNotificationService } from '../../core/notifications/internal-notification.service';
-import { NotificationCenterModule } from '../../core/notifications/notification-center/notification-center.module';
-import { NativeShellService } from '../../core/shell/native-shell.service';
+import { InternalNotificationService, NativeShellService, NotificationCenterModule } from '@dorv/core';
 import { CircuitModel } from '../models/circuit-model';
 import { ClusterModel } from '../models/cluster-model';
 import { PoiModel } from '../models/poi-model';

@@ -2,8 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, throwError } from 'rxjs';
 
-import { ApiHandler } from '../../core/api/api-handler';
-import { ApiService } from '../../core/api/api.service';
+import { ApiHandler, ApiService } from '@dorv/core';
 import { CircuitModel } from '../models/circuit-model';
 import { objectPath } from '../objects/object-path';
 import { TraceDocument, readTraceDocument } from './trace-document';

@@ -1,12 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { RoutingService } from '../../core/routing/routing.service';
-import { RecordedStandInPage } from '../../testing/page-hook-recorder';
+import { DetachableComponent, RoutingService } from '@dorv/core';
 
 /** The paged list of objects (a stand-in: two cards that open a circuit, as a card merges its query). */
 @Component({
   selector: 'list',
-  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ul class="list">
     @for (id of ['1', '2']; track id) {
       <li>
@@ -15,12 +14,8 @@ import { RecordedStandInPage } from '../../testing/page-hook-recorder';
     }
   </ul>`,
 })
-export class ListComponent extends RecordedStandInPage {
+export class ListComponent extends DetachableComponent {
   private readonly routing = inject(RoutingService);
-
-  constructor() {
-    super('list');
-  }
 
   open(id: string): void {
     this.routing.setQueryParams({ mode: 'circuit', id, lang: 'fr' });

@@ -1,7 +1,13 @@
-import { LatLng, LatLngBounds, LatLngLiteral } from 'leaflet';
+import { LatLng, LatLngBounds, LatLngLiteral, latLng } from 'leaflet';
 
-import { boundsFuzyEquals, boundsToString, roundBounds } from './bounds-helpers';
-import { latLngFuzyEquals, latLngToString, roundLatLng } from './position-helpers';
+import {
+  boundsFuzyEquals,
+  boundsToString,
+  latLngFuzyEquals,
+  latLngToString,
+  roundBounds,
+  roundLatLng,
+} from '@dorv/core';
 
 declare module 'leaflet' {
   interface LatLng {
@@ -33,7 +39,8 @@ export function installGeoHelpers(): void {
 
   const position = LatLng.prototype;
   position.round = function (this: LatLng, decimals: number) {
-    return roundLatLng(this, decimals);
+    const { lat, lng } = roundLatLng(this, decimals);
+    return latLng(lat, lng);
   };
   position.fuzyEquals = function (this: LatLng, other: LatLngLiteral, precision: number) {
     return latLngFuzyEquals(this, other, precision);
@@ -44,7 +51,8 @@ export function installGeoHelpers(): void {
 
   const bounds = LatLngBounds.prototype;
   bounds.round = function (this: LatLngBounds, decimals: number) {
-    return roundBounds(this, decimals);
+    const [sw, ne] = roundBounds(this, decimals);
+    return new LatLngBounds(latLng(sw), latLng(ne));
   };
   bounds.fuzyEquals = function (this: LatLngBounds, other: LatLngBounds, precision = 0) {
     return boundsFuzyEquals(this, other, precision);

@@ -1,7 +1,6 @@
 import type { ShellExec } from '@plugins/shell-exec';
 
-import { NativeShellGlobal, SHELL_GLOBAL, ShellPlugins } from '../../core/shell/shell-api';
-import { ShellEvent } from '../../core/shell/shell-events';
+import { NativeShellGlobal, SHELL_GLOBAL, ShellEvent, ShellPlugins } from '@dorv/core';
 import { FakeShellOptions, PluginFake, PluginFakeHost, ShellCall, pluginFakeFactories } from './plugin-fake';
 import './plugins';
 import type { UniversalLinksFake } from './plugins/universal-links.fake';

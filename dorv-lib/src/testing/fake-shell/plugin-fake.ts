@@ -1,6 +1,6 @@
 import type { ShellExec } from '@plugins/shell-exec';
 
-import type { DevicePlugin } from '../../core/shell/shell-api';
+import type { DevicePlugin } from '@dorv/core';
 
 /** One call that the app made to the shell. */
 export interface ShellCall {

@@ -5,7 +5,7 @@ import { Notification } from '../model/notification';
 import { NotificationChoice } from '../model/notification-choice';
 import { NotificationOptions } from '../model/notification-model';
 import { NotificationState } from '../model/notification-state';
-import { TranslatableText } from '../model/translatable-text';
+import { TranslatableText } from '../../i18n/translatable-text';
 import { NotificationService } from '../notification.service';
 
 /** A caller's own channel that shows at most one notification at a time, with common default options. */

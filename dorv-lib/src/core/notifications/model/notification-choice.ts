@@ -1,4 +1,4 @@
-import { TranslatableText } from './translatable-text';
+import { TranslatableText } from '../../i18n/translatable-text';
 
 /** One answer button of a notification. */
 export interface NotificationChoice {

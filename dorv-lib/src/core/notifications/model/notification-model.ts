@@ -1,5 +1,5 @@
 import { NotificationChoice } from './notification-choice';
-import { TranslatableText, isEmptyText } from './translatable-text';
+import { TranslatableText, isEmptyText } from '../../i18n/translatable-text';
 
 /** What a caller may give to build a notification; members outside the list are kept too. */
 export interface NotificationOptions {

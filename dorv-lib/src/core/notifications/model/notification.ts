@@ -2,7 +2,7 @@ import { BehaviorSubject, ReplaySubject, Subscription } from 'rxjs';
 
 import { NotificationChoice } from './notification-choice';
 import { NotificationModel, NotificationOptions } from './notification-model';
-import { TranslatableText } from './translatable-text';
+import { TranslatableText } from '../../i18n/translatable-text';
 
 /** The live form of a notification: it ends when its stream completes. */
 export class Notification extends BehaviorSubject<NotificationModel> {

@@ -7,7 +7,7 @@ import { GlobalEventName } from '../../events/global-event-name';
 import { NativeShellService } from '../../shell/native-shell.service';
 import { InternalNotificationService } from '../internal-notification.service';
 import { Notification } from '../model/notification';
-import './feedback-plugin';
+import '../../shell/feedback-plugin';
 import { NotificationMenuComponent } from './notification-menu.component';
 import { selectPreview } from './preview-selection';
 

@@ -8,8 +8,8 @@ import {
 } from '../../shell/local-notification-plugin';
 import { NativeShellService } from '../../shell/native-shell.service';
 import { Notification } from '../model/notification';
-import { TranslatableText, isEmptyText } from '../model/translatable-text';
-import { deepCopyObject } from './deep-copy-object';
+import { TranslatableText, isEmptyText } from '../../i18n/translatable-text';
+import { deepCopyObject } from '../../utils/deep-copy-object';
 import { partialRequest } from './partial-request';
 
 const ICON = 'res://icon';

@@ -2,16 +2,21 @@ import { APP_BASE_HREF, LocationStrategy, PlatformLocation } from '@angular/comm
 import { MOCK_PLATFORM_LOCATION_CONFIG, MockPlatformLocation } from '@angular/common/testing';
 import { Component, NgModule, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RouteReuseStrategy, Router, RouterModule, Routes, UrlSerializer } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  RouteReuseStrategy,
+  Router,
+  RouterModule,
+  Routes,
+  UrlSerializer,
+} from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { BehaviorSubject } from 'rxjs';
 
-import { AltimetryComponent } from '../../../consultation/altimetry/altimetry.component';
-import { CircuitComponent } from '../../../consultation/circuit/circuit.component';
-import { PoiComponent } from '../../../consultation/poi/poi.component';
-import { ListComponent } from '../../../main-activity/list/list.component';
 import { NativeShellService } from '../../shell/native-shell.service';
 import { CustomReuseStrategy } from '../page-reuse/custom-reuse-strategy';
+import { DetachableComponent } from '../page-reuse/detachable-component';
+import { sameConsultedObject } from '../page-reuse/same-consulted-object';
 import { provideLocationStrategy } from '../provide-location-strategy';
 
 /** "_" with its named outlets, opening none of them by itself. */
@@ -25,21 +30,35 @@ export class TestOutletsComponent {}
 @Component({ selector: 'dorv-test-page', standalone: false, template: '<p>page</p>' })
 export class TestPageComponent {}
 
-@NgModule({ imports: [RouterModule], declarations: [TestOutletsComponent, TestPageComponent] })
+/** A page that the reuse strategy keeps, shown again for the same query. */
+@Component({ selector: 'dorv-test-kept-page', standalone: false, template: '<p>kept page</p>' })
+export class TestKeptPageComponent extends DetachableComponent {
+  shouldReuse(route: ActivatedRouteSnapshot, previous: ActivatedRouteSnapshot | undefined): boolean {
+    return sameConsultedObject(route, previous);
+  }
+}
+
+@NgModule({
+  imports: [RouterModule],
+  declarations: [TestOutletsComponent, TestPageComponent, TestKeptPageComponent],
+})
 export class RoutingTestModule {}
 
-/** The main activity's route table, with the page reuse stand-ins in its outlets. */
+/**
+ * The shape of the main activity's route table with test pages in its outlets. Tests of the real
+ * table (the app's) swap its components instead: see root/testing/recording-pages.ts.
+ */
 export function testRoutes(main: Type<unknown>): Routes {
   return [
     {
       path: '_',
       component: main,
       children: [
-        { path: 'list', component: ListComponent, outlet: 'content' },
-        { path: 'circuit', component: CircuitComponent, outlet: 'content' },
-        { path: 'poi', component: PoiComponent, outlet: 'content' },
+        { path: 'list', component: TestKeptPageComponent, outlet: 'content' },
+        { path: 'circuit', component: TestKeptPageComponent, outlet: 'content' },
+        { path: 'poi', component: TestKeptPageComponent, outlet: 'content' },
         { path: 'popin', component: TestPageComponent, outlet: 'popin' },
-        { path: 'altimetry', component: AltimetryComponent, outlet: 'altimetry' },
+        { path: 'altimetry', component: TestPageComponent, outlet: 'altimetry' },
       ],
     },
     { path: 'home', component: TestPageComponent },
@@ -61,6 +80,8 @@ export interface RoutingTestBed {
 
 /** A router over a fake browser history, with the app's location strategy and page reuse. */
 export async function setUpRouting(options: {
+  /** The route table; `testRoutes(main)` when absent. */
+  routes?: Routes;
   main?: Type<unknown>;
   useHash?: boolean;
   imports?: Type<unknown>[];
@@ -70,7 +91,9 @@ export async function setUpRouting(options: {
     imports: [
       RoutingTestModule,
       ...(options.imports ?? []),
-      RouterModule.forRoot(testRoutes(options.main ?? TestOutletsComponent), { paramsInheritanceStrategy: 'always' }),
+      RouterModule.forRoot(options.routes ?? testRoutes(options.main ?? TestOutletsComponent), {
+        paramsInheritanceStrategy: 'always',
+      }),
     ],
     providers: [
       { provide: MOCK_PLATFORM_LOCATION_CONFIG, useValue: { startUrl: 'http://localhost/' } },

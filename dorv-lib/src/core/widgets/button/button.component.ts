@@ -13,7 +13,7 @@ import {
 
 import { GestureBinding } from '../../gestures/gesture-binding';
 import { GestureEvent } from '../../gestures/gesture-event';
-import { GestureConfig } from '../../startup/gesture-config';
+import { GestureConfig } from '../../gestures/gesture-config';
 import { RippleEffectDirective } from '../ripple/ripple-effect.directive';
 
 /**

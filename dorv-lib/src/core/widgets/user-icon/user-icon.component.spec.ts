@@ -1,7 +1,7 @@
 import { Component, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { defineCustomElement } from '../../startup/define-custom-element';
+import { defineCustomElement } from '../../utils/define-custom-element';
 import { WIDGET_TEST_PROVIDERS } from '../testing/widget-test-providers';
 import { WidgetsModule } from '../widgets.module';
 import { UserIconComponent } from './user-icon.component';

@@ -1,4 +1,4 @@
-import type { AnalyticsPlugin } from '../../../core/shell/shell-api';
+import type { AnalyticsPlugin } from '@dorv/core';
 import { recordCalls, registerPluginFake } from '../plugin-fake';
 
 registerPluginFake((host) => ({

@@ -1,4 +1,4 @@
-import type { AppPlugin } from '../../../core/shell/shell-api';
+import type { AppPlugin } from '@dorv/core';
 import { recordCalls, registerPluginFake } from '../plugin-fake';
 
 registerPluginFake((host) => ({

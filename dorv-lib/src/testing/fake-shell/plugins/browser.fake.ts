@@ -1,4 +1,4 @@
-import type { BrowserPlugin } from '../../../core/shell/shell-api';
+import type { BrowserPlugin } from '@dorv/core';
 import { recordCalls, registerPluginFake } from '../plugin-fake';
 
 registerPluginFake((host) => ({

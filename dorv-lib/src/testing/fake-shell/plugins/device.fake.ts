@@ -1,4 +1,4 @@
-import type { DevicePlugin } from '../../../core/shell/shell-api';
+import type { DevicePlugin } from '@dorv/core';
 import { registerPluginFake } from '../plugin-fake';
 
 export const FAKE_DEVICE: DevicePlugin = {

@@ -1,4 +1,4 @@
-import type { FeedbackPlugin } from '../../../core/notifications/notification-center/feedback-plugin';
+import type { FeedbackPlugin } from '@dorv/core';
 import { recordCalls, registerPluginFake } from '../plugin-fake';
 
 registerPluginFake((host) => ({

@@ -1,8 +1,4 @@
-import type {
-  LocalNotificationActionHandler,
-  LocalNotificationPlugin,
-  LocalNotificationRequest,
-} from '../../../core/shell/local-notification-plugin';
+import type { LocalNotificationActionHandler, LocalNotificationPlugin, LocalNotificationRequest } from '@dorv/core';
 import { PluginFake, PluginFakeHost, recordCalls, registerPluginFake } from '../plugin-fake';
 
 /** Native local notifications: records schedule, update and cancel, and lets a test tap an action button. */

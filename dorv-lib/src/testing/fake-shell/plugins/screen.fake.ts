@@ -1,4 +1,4 @@
-import type { ScreenPlugin } from '../../../core/shell/shell-api';
+import type { ScreenPlugin } from '@dorv/core';
 import { recordCalls, registerPluginFake } from '../plugin-fake';
 
 registerPluginFake((host) => ({

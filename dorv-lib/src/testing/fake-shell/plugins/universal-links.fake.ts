@@ -1,4 +1,4 @@
-import type { UniversalLink, UniversalLinksPlugin } from '../../../core/shell/shell-api';
+import type { UniversalLink, UniversalLinksPlugin } from '@dorv/core';
 import { PluginFake, PluginFakeHost, recordCalls, registerPluginFake } from '../plugin-fake';
 
 /** The link as the shell describes it. */

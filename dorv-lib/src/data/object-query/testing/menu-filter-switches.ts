@@ -8,7 +8,7 @@ import {
   FilteringMenuEntry,
   FilteringMenuOption,
   isMenuSeparator,
-} from '../filtering-menu-config';
+} from '../filtering-menu-model';
 import { FilteringService } from '../filtering.service';
 
 type Switchable = FilteringMenuEntry | FilteringMenuChild | FilteringMenuOption;

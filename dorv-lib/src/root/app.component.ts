@@ -1,10 +1,6 @@
 import { AfterContentInit, Component, ElementRef, HostListener, inject } from '@angular/core';
 
-import { I18nService } from '../i18n/i18n.service';
-import { KeyboardService } from '../shell/keyboard.service';
-import { LinkOpenerService } from '../shell/link-opener.service';
-import { LinkTarget } from '../shell/link-target';
-import { SplashscreenService } from '../shell/splashscreen.service';
+import { I18nService, KeyboardService, LinkOpenerService, LinkTarget, SplashscreenService } from '@dorv/core';
 import { runStartupHook } from './startup-hook';
 import { findSystemLink, openableAddress } from './system-link';
 

@@ -1,6 +1,6 @@
 import { latLng } from 'leaflet';
 
-import { latLngFuzyEquals, latLngToString, roundDecimals, roundLatLng } from './position-helpers';
+import { isLatLngLike, latLngFuzyEquals, latLngToString, roundDecimals, roundLatLng } from './position-helpers';
 
 describe('position helpers', () => {
   it.each([
@@ -40,6 +40,14 @@ describe('position helpers', () => {
     expect(latLngFuzyEquals(centre, latLng(45.5, 6 + 1.01 * pixel), precision)).toBe(false);
     expect(latLngFuzyEquals(latLng(0, 0), latLng(0, pixel), precision)).toBe(false);
   });
+
+  it.each([
+    [latLng(45, 6), true],
+    [{ lat: 45, lng: 6 }, true],
+    [{ lat: '45', lng: 6 }, false],
+    [[45, 6], false],
+    [null, false],
+  ])('takes %j for a position: %s', (value, expected) => expect(isLatLngLike(value)).toBe(expected));
 
   it('writes "lat,lng" without spaces', () => {
     expect(latLngToString(latLng(45.123457, -5.987654))).toBe('45.123457,-5.987654');

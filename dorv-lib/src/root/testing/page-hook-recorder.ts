@@ -1,7 +1,6 @@
 import { Directive, ElementRef, OnDestroy, inject } from '@angular/core';
 
-import { DetachableComponent } from '../core/routing/page-reuse/detachable-component';
-import { NavigationDirection } from '../core/routing/page-reuse/navigation-direction';
+import { DetachableComponent, NavigationDirection } from '@dorv/core';
 
 /** One call of a stand-in page's lifecycle, as the browser tests read it from `window.dorvPageHooks`. */
 export interface PageHookRecord {

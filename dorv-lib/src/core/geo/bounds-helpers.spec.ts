@@ -1,13 +1,26 @@
 import { latLngBounds } from 'leaflet';
 
-import { boundsFuzyEquals, boundsToString, roundBounds } from './bounds-helpers';
+import { boundsFuzyEquals, boundsToString, isBoundsLike, roundBounds } from './bounds-helpers';
 
 describe('bounds helpers', () => {
   const bounds = latLngBounds([45.1234567, 5.9876543], [45.7654321, 6.1234567]);
 
   it('rounds both corners and writes south, west, north, east', () => {
-    expect(boundsToString(roundBounds(bounds, 6))).toBe('45.123457,5.987654,45.765432,6.123457');
+    const [sw, ne] = roundBounds(bounds, 6);
+    expect(boundsToString(latLngBounds(sw, ne))).toBe('45.123457,5.987654,45.765432,6.123457');
   });
+
+  it('takes plain objects of the same shape as the map kit bounds', () => {
+    const plain = { getSouthWest: () => ({ lat: 45.1, lng: 5.9 }), getNorthEast: () => ({ lat: 45.7, lng: 6.1 }) };
+    expect(isBoundsLike(plain)).toBe(true);
+    expect(boundsToString(plain)).toBe('45.1,5.9,45.7,6.1');
+    expect(boundsFuzyEquals(plain, latLngBounds([45.1, 5.9], [45.7, 6.1]), 6)).toBe(true);
+  });
+
+  it.each([null, undefined, 12, {}, { getSouthWest: () => null, getNorthEast: () => null }])(
+    'takes %j for no bounds',
+    (value) => expect(isBoundsLike(value)).toBe(false),
+  );
 
   it('is read back by splitting its text at the commas', () => {
     const [south, west, north, east] = boundsToString(bounds).split(',').map(Number);

@@ -1,4 +1,4 @@
-import { LatLng, latLng, latLngBounds } from 'leaflet';
+import { LatLng, LatLngBounds, latLng, latLngBounds } from 'leaflet';
 
 import { FilterExpression } from './filter-expression';
 import { FilteringState, zoomPrecision } from './filtering-state';
@@ -29,7 +29,10 @@ describe('FilteringState', () => {
   it.each<[string, (s: FilteringState) => void, boolean, boolean]>([
     ['everything set', () => undefined, true, true],
     ['no centre', (s) => (s.list.center = undefined), false, true],
-    ['a centre that is no map position', (s) => (s.list.center = { lat: 1, lng: 2 } as LatLng), false, true],
+    // Shapes, not the map kit's classes: the data road never needs the map kit loaded.
+    ['a plain position for a centre', (s) => (s.list.center = { lat: 1, lng: 2 } as LatLng), true, true],
+    ['a centre that is no position', (s) => (s.list.center = [1, 2] as unknown as LatLng), false, true],
+    ['bounds that are no bounds', (s) => (s.map.bounds = {} as LatLngBounds), true, false],
     ['no zoom', (s) => (s.map.zoom = undefined), true, false],
     ['no bounds', (s) => (s.map.bounds = undefined), true, false],
   ])('readiness with %s: list %s, map %s', (_, change, list, map) => {

@@ -1,13 +1,13 @@
 import { Routes } from '@angular/router';
 
-import { AltimetryComponent } from '../../consultation/altimetry/altimetry.component';
-import { CircuitComponent } from '../../consultation/circuit/circuit.component';
-import { PoiComponent } from '../../consultation/poi/poi.component';
-import { PopInComponent } from '../../consultation/pop-in/pop-in.component';
-import { SlideshowComponent } from '../../consultation/slideshow/slideshow.component';
-import { HomepageComponent } from '../../main-activity/homepage/homepage.component';
-import { ListComponent } from '../../main-activity/list/list.component';
-import { MainActivityComponent } from '../../main-activity/main-activity.component';
+import {
+  AltimetryComponent,
+  CircuitComponent,
+  PoiComponent,
+  PopInComponent,
+  SlideshowComponent,
+} from '@dorv/consultation';
+import { HomepageComponent, ListComponent, MainActivityComponent } from '@dorv/main-activity';
 
 /** The framework's routes; an app appends its own. There is no catch-all. */
 export const FRAMEWORK_ROUTES: Routes = [

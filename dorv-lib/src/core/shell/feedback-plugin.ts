@@ -6,7 +6,7 @@ export interface FeedbackPlugin {
   vibrate(duration: number): void;
 }
 
-declare module '../../shell/shell-api' {
+declare module './shell-api' {
   interface ShellPlugins {
     /** Beep and vibration. */
     feedback?: FeedbackPlugin;

@@ -1,10 +1,10 @@
-import { HashLocationStrategy, PlatformLocation } from '@angular/common';
+import { PathLocationStrategy, PlatformLocation } from '@angular/common';
 import { UrlSerializer } from '@angular/router';
 
 import { outletFreeUrl } from './outlet-free-url';
 
-/** The hash-based strategy, keeping outlet segments out of the address like `PathLocationStategy`. */
-export class HashLocationStategy extends HashLocationStrategy {
+/** The path-based strategy, keeping outlet segments out of the address. */
+export class OutletFreePathLocationStrategy extends PathLocationStrategy {
   constructor(
     private readonly serializer: UrlSerializer,
     platformLocation: PlatformLocation,

@@ -10,9 +10,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { latLng, latLngBounds } from 'leaflet';
 import { firstValueFrom } from 'rxjs';
 
-import { TimeoutInterceptor } from '../../core/api/timeout.interceptor';
-import { CONFIG } from '../../core/configuration/configuration';
-import { NotificationService } from '../../core/notifications/notification.service';
+import { CONFIG, NotificationService, TimeoutInterceptor } from '@dorv/core';
 import { ClusterModel } from '../models/cluster-model';
 import { ObjectModel } from '../models/object-model';
 import { ObjectService } from '../objects/object.service';

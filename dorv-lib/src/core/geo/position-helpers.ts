@@ -1,4 +1,4 @@
-import { LatLng, LatLngLiteral, latLng } from 'leaflet';
+import type { LatLngLiteral } from 'leaflet';
 
 /** `value` rounded to `decimals` decimal places (half away from zero, so signs round alike). */
 export function roundDecimals(value: number, decimals: number): number {
@@ -11,9 +11,18 @@ export function fuzzyTolerance(precision: number): number {
   return 10 ** -precision;
 }
 
+/**
+ * True for anything shaped like a position: the map kit's class or a plain literal. The data road
+ * checks shapes, so that it never needs the map kit loaded.
+ */
+export function isLatLngLike(value: unknown): value is LatLngLiteral {
+  const position = value as LatLngLiteral | null;
+  return typeof position?.lat === 'number' && typeof position.lng === 'number';
+}
+
 /** The position with latitude and longitude rounded to `decimals` decimal places. */
-export function roundLatLng(position: LatLngLiteral, decimals: number): LatLng {
-  return latLng(roundDecimals(position.lat, decimals), roundDecimals(position.lng, decimals));
+export function roundLatLng(position: LatLngLiteral, decimals: number): LatLngLiteral {
+  return { lat: roundDecimals(position.lat, decimals), lng: roundDecimals(position.lng, decimals) };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { GestureDirection } from '../gestures/gesture-direction';
+import { GestureDirection } from './gesture-direction';
 
 /**
  * Recogniser options of the gesture layer: pans in both axes (side menus pan horizontally, panes

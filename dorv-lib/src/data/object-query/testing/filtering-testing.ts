@@ -3,9 +3,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { CONFIG, Config } from '../../../core/configuration/configuration';
-import { NotificationService } from '../../../core/notifications/notification.service';
-import { FilteringMenuConfig } from '../filtering-menu-config';
+import { CONFIG, Config, NotificationService } from '@dorv/core';
+import { FilteringMenuConfig } from '../filtering-menu-model';
 
 /** A small filter tree: "main" joins "kinds" and "date"; "kinds" holds the sub-group "extra". */
 export const TEST_FILTERING_MENU: FilteringMenuConfig = {

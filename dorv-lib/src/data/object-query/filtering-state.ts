@@ -1,8 +1,6 @@
-import { LatLng, LatLngBounds } from 'leaflet';
+import type { LatLng, LatLngBounds } from 'leaflet';
 
-import { QueryValue } from '../../core/api/build-http-params';
-import { boundsFuzyEquals } from '../../map/geo/bounds-helpers';
-import { latLngFuzyEquals } from '../../map/geo/position-helpers';
+import { boundsFuzyEquals, isBoundsLike, isLatLngLike, latLngFuzyEquals, QueryValue } from '@dorv/core';
 import { FilterExpression, emptyFilter } from './filter-expression';
 import { FilteringTarget } from './filtering-target';
 
@@ -64,9 +62,9 @@ export class FilteringState {
   isReady(target: FilteringTarget | string): boolean {
     switch (target) {
       case 'map':
-        return typeof this.map.zoom === 'number' && this.map.bounds instanceof LatLngBounds;
+        return typeof this.map.zoom === 'number' && isBoundsLike(this.map.bounds);
       case 'list':
-        return this.list.center instanceof LatLng;
+        return isLatLngLike(this.list.center);
       default:
         return false;
     }

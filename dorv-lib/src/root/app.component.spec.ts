@@ -3,11 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { RouterModule } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { I18nService } from '../i18n/i18n.service';
-import { KeyboardService } from '../shell/keyboard.service';
-import { LinkOpenerService } from '../shell/link-opener.service';
-import { LinkTarget } from '../shell/link-target';
-import { SplashscreenService } from '../shell/splashscreen.service';
+import { I18nService, KeyboardService, LinkOpenerService, LinkTarget, SplashscreenService } from '@dorv/core';
 import { AppComponent } from './app.component';
 
 describe('AppComponent', () => {

@@ -1,7 +1,6 @@
 import { BehaviorSubject, Observable, debounceTime, defer, filter, switchMap, tap } from 'rxjs';
 
-import { pauseWhen } from '../../core/utils/pause-when';
-import { installGeoHelpers } from '../../map/geo/install-geo-helpers';
+import { pauseWhen } from '@dorv/core';
 import { ObjectModel } from '../models/object-model';
 import { ObjectService } from '../objects/object.service';
 import { FilteringState } from './filtering-state';
@@ -27,7 +26,6 @@ export class FilteredDataService extends Observable<ObjectModel[]> {
     const paused$ = new BehaviorSubject<boolean>(false);
     super((subscriber) => queryChain(objectService, state$, target, paused$).subscribe(subscriber));
     this.paused$ = paused$;
-    installGeoHelpers();
   }
 
   pause(): void {

@@ -2,9 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { latLng, latLngBounds } from 'leaflet';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 
-import { GlobalEventManager } from '../../core/events/global-event-manager';
-import { GlobalEventName } from '../../core/events/global-event-name';
-import { I18nService } from '../../core/i18n/i18n.service';
+import { GlobalEventManager, GlobalEventName, I18nService } from '@dorv/core';
 import { ObjectService } from '../objects/object.service';
 import { FilterExpression, FilterLeaf } from './filter-expression';
 import { FilteringService } from './filtering.service';

@@ -2,19 +2,22 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable, Subscription, skip } from 'rxjs';
 
-import { QueryValue } from '../../core/api/build-http-params';
-import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { K_FILTERING_MENU_CONFIG, K_MODULE_ID } from '../../core/configuration/configuration-keys';
-import { GlobalEventManager } from '../../core/events/global-event-manager';
-import { GlobalEventName } from '../../core/events/global-event-name';
-import { I18nService } from '../../core/i18n/i18n.service';
-import { NativeShellService } from '../../core/shell/native-shell.service';
-import { GlobalVariablesAccessor } from '../../core/utils/global-variables-accessor.service';
+import {
+  ConfigurationService,
+  GlobalEventManager,
+  GlobalEventName,
+  GlobalVariablesAccessor,
+  I18nService,
+  K_FILTERING_MENU_CONFIG,
+  K_MODULE_ID,
+  NativeShellService,
+  QueryValue,
+} from '@dorv/core';
 import { ObjectService } from '../objects/object.service';
 import { FilterStream, combineFilterObservables } from './combine-filter-observables';
 import { FilterExpression, JoinOperator, emptyFilter } from './filter-expression';
 import { FilteredDataService } from './filtered-data.service';
-import { FilterGroupDefinition, FilteringMenuConfig, MAIN_FILTER_GROUP } from './filtering-menu-config';
+import { FilterGroupDefinition, FilteringMenuConfig, MAIN_FILTER_GROUP } from './filtering-menu-model';
 import { FilteringState } from './filtering-state';
 import { FilteringTarget } from './filtering-target';
 import { MapDataService } from './map-data.service';

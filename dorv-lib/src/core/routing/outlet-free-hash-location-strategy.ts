@@ -1,10 +1,10 @@
-import { PathLocationStrategy, PlatformLocation } from '@angular/common';
+import { HashLocationStrategy, PlatformLocation } from '@angular/common';
 import { UrlSerializer } from '@angular/router';
 
 import { outletFreeUrl } from './outlet-free-url';
 
-/** The path-based strategy, keeping outlet segments out of the address. */
-export class PathLocationStategy extends PathLocationStrategy {
+/** The hash-based strategy, keeping outlet segments out of the address like `OutletFreePathLocationStrategy`. */
+export class OutletFreeHashLocationStrategy extends HashLocationStrategy {
   constructor(
     private readonly serializer: UrlSerializer,
     platformLocation: PlatformLocation,

@@ -1,0 +1,81 @@
+// Architecture rules, checked by `npm test` (npx depcruise dorv-lib src plugins e2e/harness).
+// Layers, bottom up: core, data, map, then the screens (main-activity, consultation, filtering),
+// then the composition root (dorv-lib/src/root) and the app (src/).
+const lib = '^dorv-lib/src/';
+const subsystems = '(core|data|map|main-activity|consultation|filtering)';
+const testOnly = ['[.]spec[.]ts$', '/testing/', '^e2e/'];
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'Files import each other in a circle: split out what both need.',
+      severity: 'error',
+      from: {},
+      // A cycle closed only by type imports is no cycle at run time.
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'core-imports-no-subsystem',
+      comment: 'core/ is the ground floor: it imports no other subsystem, no screen and no composition root.',
+      severity: 'error',
+      from: { path: `${lib}core/` },
+      to: { path: `${lib}(data|map|main-activity|consultation|filtering|root)/` },
+    },
+    {
+      name: 'data-imports-no-layer-above',
+      severity: 'error',
+      from: { path: `${lib}data/` },
+      to: { path: `${lib}(map|main-activity|consultation|filtering|root)/` },
+    },
+    {
+      name: 'map-imports-no-layer-above',
+      severity: 'error',
+      from: { path: `${lib}map/` },
+      to: { path: `${lib}(main-activity|consultation|filtering|root)/` },
+    },
+    {
+      name: 'only-the-app-imports-the-root',
+      severity: 'error',
+      from: { path: `${lib}${subsystems}/` },
+      to: { path: `${lib}root/` },
+    },
+    {
+      name: 'through-the-public-face',
+      comment: 'Another subsystem is reached through its index.ts only (its testing/ folder is for tests).',
+      severity: 'error',
+      from: { path: `${lib}([^/]+)/` },
+      to: {
+        path: `${lib}${subsystems}/.+`,
+        pathNot: [`${lib}$1/`, `${lib}${subsystems}/index[.]ts$`, '/testing/'],
+      },
+    },
+    {
+      name: 'the-app-through-the-public-faces',
+      severity: 'error',
+      from: { path: '^(src|e2e/harness)/' },
+      to: { path: `${lib}${subsystems}/.+`, pathNot: [`${lib}${subsystems}/index[.]ts$`, '/testing/'] },
+    },
+    {
+      name: 'no-map-kit-on-the-data-road',
+      comment: 'The API client and the object query check positions and bounds by shape: no map kit at run time.',
+      severity: 'error',
+      from: { path: `${lib}(core/api|data/object-query)/`, pathNot: testOnly },
+      to: { path: 'node_modules/leaflet', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'no-test-code-in-production',
+      comment: 'Production code never imports a testing/ folder, a spec or the browser tests.',
+      severity: 'error',
+      from: { path: '^(dorv-lib|src|plugins)/', pathNot: testOnly },
+      to: { path: testOnly },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist|[.]angular)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },
+  },
+};
