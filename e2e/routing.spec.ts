@@ -1,6 +1,10 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-/** What the stand-in pages record of their lifecycle (see dorv-lib/src/testing/page-hook-recorder.ts). */
+import { expect, test } from './support/harness';
+
+// On the harness: the app's route table with pages that record their lifecycle
+// (dorv-lib/src/root/testing/recording-pages.ts), so that nothing of it ships in the app.
+/** What the recording pages record of their lifecycle. */
 interface Hook {
   page: string;
   instance: number;
@@ -28,11 +32,11 @@ async function hooksUntil(page: Page, count: number): Promise<Hook[]> {
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 
 test.describe('query-parameter routing and page reuse', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, openHarnessPage }) => {
     await page.addInitScript(() => {
       (window as unknown as { dorvPageHooks: unknown[] }).dorvPageHooks = [];
     });
-    await page.goto('./#/home');
+    await openHarnessPage('home');
     await expect(page.locator('dorv-homepage')).toBeVisible();
   });
 

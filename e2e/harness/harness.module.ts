@@ -1,10 +1,23 @@
+import { LocationStrategy, PlatformLocation } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { Injector, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouterModule } from '@angular/router';
+import { RouteReuseStrategy, RouterModule, UrlSerializer } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { CONFIG, defineCustomElement, NotificationCenterModule, UserIconComponent, WidgetsModule } from '@dorv/core';
+import {
+  CONFIG,
+  CustomReuseStrategy,
+  NotificationCenterModule,
+  UserIconComponent,
+  WidgetsModule,
+  defineCustomElement,
+  provideLocationStrategy,
+} from '@dorv/core';
+import { MainActivityModule } from '@dorv/main-activity';
+import { RECORDING_PAGES, swapRouteComponents } from '@dorv/root/testing/recording-pages';
+
+import { APP_ROUTES } from '../../src/app/app-routes';
 
 import { HarnessComponent } from './harness.component';
 import { HARNESS_CONFIG } from './harness-config';
@@ -18,7 +31,11 @@ import { WidgetsPageComponent } from './pages/widgets-page.component';
   declarations: [HarnessComponent, WidgetsPageComponent, ObjectsPageComponent, NotificationsPageComponent],
   imports: [
     BrowserModule,
-    RouterModule.forRoot(HARNESS_PAGES, { useHash: true }),
+    // The app's own route table beside the harness pages, its pages recording their hooks.
+    RouterModule.forRoot([...HARNESS_PAGES, ...swapRouteComponents(APP_ROUTES, RECORDING_PAGES)], {
+      paramsInheritanceStrategy: 'always',
+    }),
+    MainActivityModule,
     WidgetsModule,
     NotificationCenterModule,
   ],
@@ -28,6 +45,13 @@ import { WidgetsPageComponent } from './pages/widgets-page.component';
     // The object pages read the platform settings and raise translated notices.
     { provide: CONFIG, useValue: HARNESS_CONFIG },
     provideTranslateService(),
+    {
+      provide: LocationStrategy,
+      useFactory: (serializer: UrlSerializer, platformLocation: PlatformLocation) =>
+        provideLocationStrategy(serializer, platformLocation, '', null, { useHash: true }),
+      deps: [UrlSerializer, PlatformLocation],
+    },
+    { provide: RouteReuseStrategy, useExisting: CustomReuseStrategy },
   ],
   bootstrap: [HarnessComponent],
 })

@@ -77,8 +77,8 @@ export const messageFormatOptions = { biDiSupport: false, strictNumberSign: fals
 
 // Module order is creation order: elements before screens, the error handler before anything can fail.
 @NgModule({
-  declarations: [AppComponent],
   imports: [
+    AppComponent,
     CommonModule,
     IconModule,
     I18nModule,

@@ -14,10 +14,7 @@ describe('AppComponent', () => {
     calls.length = 0;
     open.mockClear();
     TestBed.configureTestingModule({
-      imports: [RouterModule.forRoot([])],
-      declarations: [AppComponent],
-      // The notification centre has its own tests.
-      schemas: [NO_ERRORS_SCHEMA],
+      imports: [RouterModule.forRoot([]), AppComponent],
       providers: [
         provideTranslateService(),
         { provide: I18nService, useValue: { initialize: () => calls.push('language') } },
@@ -26,6 +23,8 @@ describe('AppComponent', () => {
         { provide: LinkOpenerService, useValue: { open } },
       ],
     });
+    // The notification centre has its own tests.
+    TestBed.overrideComponent(AppComponent, { set: { imports: [RouterModule], schemas: [NO_ERRORS_SCHEMA] } });
   });
 
   it('starts the language before the splash screen, and the keyboard mode at its first check', () => {

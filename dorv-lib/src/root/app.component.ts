@@ -1,13 +1,23 @@
-import { AfterContentInit, Component, ElementRef, HostListener, inject } from '@angular/core';
+import { AfterContentInit, ChangeDetectionStrategy, Component, ElementRef, HostListener, inject } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
 
-import { I18nService, KeyboardService, LinkOpenerService, LinkTarget, SplashscreenService } from '@dorv/core';
+import {
+  I18nService,
+  KeyboardService,
+  LinkOpenerService,
+  LinkTarget,
+  NotificationCenterModule,
+  SplashscreenService,
+} from '@dorv/core';
+
 import { runStartupHook } from './startup-hook';
 import { findSystemLink, openableAddress } from './system-link';
 
 /** The root: the primary outlet and the notification centre, for the whole life of the page. */
 @Component({
   selector: 'app-root',
-  standalone: false,
+  imports: [RouterOutlet, NotificationCenterModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })

@@ -1,7 +1,13 @@
 import { Component, Type, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Routes } from '@angular/router';
 
-import { AltimetryComponent, CircuitComponent, PoiComponent, PopInComponent, SlideshowComponent } from '@dorv/consultation';
+import {
+  AltimetryComponent,
+  CircuitComponent,
+  PoiComponent,
+  PopInComponent,
+  SlideshowComponent,
+} from '@dorv/consultation';
 import { RoutingService, sameConsultedObject, sameParam } from '@dorv/core';
 import { HomepageComponent, ListComponent } from '@dorv/main-activity';
 
