@@ -19,7 +19,6 @@ export class PersistentMap {
   protected readonly defaults: JsonRecord = {};
   /** The path of every `set` and `delete`, published synchronously. */
   readonly changed = new Subject<string>();
-  /** The coalesced write. */
   protected readonly persist = debounce(() => this.doPersist(), PERSIST_DELAY_MS);
 
   constructor(
