@@ -22,7 +22,7 @@ import {
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
-import { MESSAGE_FORMAT_CONFIG, TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
+import { MESSAGE_FORMAT_CONFIG } from 'ngx-translate-messageformat-compiler';
 
 import { AltimetryModule } from '@dorv/consultation/altimetry/altimetry.module';
 import { CommentsModule } from '@dorv/consultation/comments/comments.module';
@@ -36,6 +36,7 @@ import { CONFIG } from '@dorv/core/configuration/configuration';
 import { AssetTranslateLoader } from '@dorv/core/i18n/asset-translate-loader';
 import { I18nModule } from '@dorv/core/i18n/i18n.module';
 import { KeyMissingTranslationHandler } from '@dorv/core/i18n/key-missing-translation-handler';
+import { LazyMessageFormatCompiler } from '@dorv/core/i18n/lazy-message-format-compiler';
 import { AnalyticsService } from '@dorv/core/monitoring/analytics.service';
 import { CustomErrorHandlerService } from '@dorv/core/monitoring/custom-error-handler.service';
 import { NotificationCenterModule } from '@dorv/core/notifications/notification-center/notification-center.module';
@@ -112,7 +113,7 @@ export const messageFormatOptions = { biDiSupport: false, strictNumberSign: fals
     { provide: HTTP_INTERCEPTORS, useClass: TimeoutInterceptor, multi: true },
     provideTranslateService({
       loader: provideTranslateLoader(() => translationLoaderFactory(inject(HttpClient), inject(AssetService))),
-      compiler: provideTranslateCompiler(TranslateMessageFormatCompiler),
+      compiler: provideTranslateCompiler(LazyMessageFormatCompiler),
       // The fallback table is the configured default language, set by I18nService at start.
       missingTranslationHandler: provideMissingTranslationHandler(KeyMissingTranslationHandler),
     }),
