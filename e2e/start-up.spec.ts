@@ -108,6 +108,18 @@ test.describe('links marked _system', () => {
     expect(page.url()).toBe(before);
   });
 
+  test('the page opened gets no handle on the app: no opener, no referrer', async ({ page, context }) => {
+    const referrers: (string | undefined)[] = [];
+    await context.route('https://example.org/**', async (route) => {
+      referrers.push((await route.request().headerValue('referer')) ?? undefined);
+      await route.fulfill({ status: 200, contentType: 'text/html', body: '<title>booking</title>' });
+    });
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.click('#web')]);
+    await popup.waitForLoadState();
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    expect(referrers).toEqual([undefined]);
+  });
+
   test('a javascript: address is never run', async ({ page }) => {
     let popups = 0;
     page.on('popup', () => popups++);
