@@ -84,6 +84,29 @@ test.describe('the preferences panel', () => {
     await expect.poll(() => hash(page)).toBe('#/_?mode=map');
   });
 
+  for (const submenu of [false, true]) {
+    test(`a tap on the overlay ${submenu ? 'in a sub-menu ' : ''}then Back: the panel stays closed`, async ({
+      page,
+    }) => {
+      await page.goto('./#/_?mode=list');
+      await expect(page.locator('main-activity')).toBeAttached();
+      await openFrom(page, '#/_?mode=map');
+      if (submenu) {
+        await rows(page).nth(1).click();
+        await expect(rows(page)).toHaveCount(1);
+      }
+
+      await page.mouse.click(20, 200);
+      await expect(panel(page)).not.toHaveClass(/visible/);
+      await expect.poll(() => hash(page)).toBe('#/_?mode=map');
+
+      await page.goBack();
+      await expect.poll(() => hash(page)).toBe('#/_?mode=list');
+      await page.waitForTimeout(300);
+      await expect(panel(page)).not.toHaveClass(/visible/);
+    });
+  }
+
   test('a tap on the overlay closes the panel and removes the parameter', async ({ page }) => {
     await openFrom(page, '#/_?mode=map');
     await page.mouse.click(20, 200);
