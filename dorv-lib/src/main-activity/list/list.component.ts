@@ -1,6 +1,8 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 
 import { RoutingService } from '../../core/routing/routing.service';
+import { FilteringService } from '../../data/filtering/filtering.service';
+import { OBJECTS_PER_PAGE } from '../../data/objects/objects-per-page';
 import { RecordedStandInPage } from '../../testing/page-hook-recorder';
 
 /** The paged list of objects (a stand-in: two cards that open a circuit, as a card merges its query). */
@@ -17,6 +19,7 @@ import { RecordedStandInPage } from '../../testing/page-hook-recorder';
 })
 export class ListComponent extends RecordedStandInPage {
   private readonly routing = inject(RoutingService);
+  private readonly injector = inject(Injector);
 
   constructor() {
     super('list');
@@ -24,5 +27,10 @@ export class ListComponent extends RecordedStandInPage {
 
   open(id: string): void {
     this.routing.setQueryParams({ mode: 'circuit', id, lang: 'fr' });
+  }
+
+  /** The infinite scroll's step: the next page of the same query (the stand-in takes the query only then). */
+  onScroll(): void {
+    this.injector.get(FilteringService).updateState((state) => (state.list.offset += OBJECTS_PER_PAGE));
   }
 }

@@ -1,0 +1,20 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+
+import { FilteringService } from '../../data/filtering/filtering.service';
+import { provideFilteringTesting } from '../../data/filtering/testing/filtering-testing';
+import { OBJECTS_PER_PAGE } from '../../data/objects/objects-per-page';
+import { ListComponent } from './list.component';
+
+describe('ListComponent', () => {
+  it('asks for the next page by OBJECTS_PER_PAGE at each scroll step, and the offset is kept', () => {
+    TestBed.configureTestingModule({ providers: [...provideFilteringTesting(), provideRouter([])] });
+    const list = TestBed.createComponent(ListComponent).componentInstance;
+    const filtering = TestBed.inject(FilteringService);
+
+    list.onScroll();
+    list.onScroll();
+
+    expect(filtering.currentState.list.offset).toBe(2 * OBJECTS_PER_PAGE);
+  });
+});
