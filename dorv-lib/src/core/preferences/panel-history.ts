@@ -56,7 +56,10 @@ export class PanelHistory {
         (router.parseUrl(event.urlAfterRedirects).queryParams[this.param] as string | undefined) || undefined;
       this.depth = this.depthOf(this.arriving.arrival, menu, this.arriving.restoredId);
       this.menu = menu;
-      this.depths.set(event.id, this.depth);
+      // Entries without the panel need no record (map moves make many of them).
+      if (menu) {
+        this.depths.set(event.id, this.depth);
+      }
       this.arriving = undefined;
     }
   }
