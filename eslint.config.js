@@ -13,8 +13,9 @@ module.exports = defineConfig(
     extends: [eslint.configs.recommended, tseslint.configs.recommended, angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
-      // An NgModule-based app: components are declared by their modules.
-      '@angular-eslint/prefer-standalone': 'off',
+      // Screens are standalone and OnPush (docs/screens.md); the NgModules only gather them.
+      '@angular-eslint/prefer-standalone': 'error',
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'dorv', style: 'camelCase' }],
       '@angular-eslint/component-selector': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

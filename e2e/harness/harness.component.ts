@@ -1,11 +1,13 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RouterLink, RouterOutlet } from '@angular/router';
 
 import { HARNESS_PAGES } from './harness-pages';
 
 /** Lists the pages and shows the open one. */
 @Component({
   selector: 'harness-root',
-  standalone: false,
+  imports: [RouterLink, RouterOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<nav>
       @for (page of pages; track page.path) {
         <a [routerLink]="page.path">{{ page.path }}</a>

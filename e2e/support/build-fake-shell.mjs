@@ -3,6 +3,7 @@
 //   node e2e/support/build-fake-shell.mjs
 // Also the browser tests' global setup, so every run uses the fake shell of the current sources.
 import { mkdirSync } from 'node:fs';
+import { sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';

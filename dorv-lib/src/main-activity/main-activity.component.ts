@@ -1,9 +1,9 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActivatedRoute, PRIMARY_OUTLET, Params, Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, PRIMARY_OUTLET, Params, Router, RouterOutlet } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { PlayModeService } from '@dorv/consultation';
-import { OutletPaths, RoutingService } from '@dorv/core';
+import { OutletPaths, PreferencesComponent, RoutingService } from '@dorv/core';
 
 const CONTENT_MODES = ['list', 'circuit', 'poi'];
 const PANES = ['slideshow', 'popin', 'altimetry'];
@@ -14,7 +14,8 @@ const PANES = ['slideshow', 'popin', 'altimetry'];
  */
 @Component({
   selector: 'main-activity',
-  standalone: false,
+  imports: [RouterOutlet, PreferencesComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template:
     '<router-outlet name="content" /><router-outlet name="slideshow" /><router-outlet name="popin" /><router-outlet name="altimetry" /><dorv-preferences />',
 })

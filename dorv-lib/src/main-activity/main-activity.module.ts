@@ -1,15 +1,14 @@
 import { Injector, NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
-import { defineCustomElement, PreferencesModule, UserIconComponent, WidgetsModule } from '@dorv/core';
+import { defineCustomElement, UserIconComponent } from '@dorv/core';
 import { ObjectIconComponent } from '@dorv/map';
 import { ListComponent } from './list/list.component';
 import { MainActivityComponent } from './main-activity.component';
 
+/** The main screen and its list. */
 @NgModule({
-  imports: [RouterModule, WidgetsModule, PreferencesModule, ListComponent],
-  declarations: [MainActivityComponent, ObjectIconComponent],
-  exports: [ListComponent],
+  imports: [MainActivityComponent, ListComponent],
+  exports: [MainActivityComponent, ListComponent],
 })
 export class MainActivityModule {
   // Markers are drawn with these elements, so they must exist before the first map is shown.

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { latLng } from 'leaflet';
 import { Subscription } from 'rxjs';
 
@@ -17,7 +17,7 @@ export const LIST_PAGE_PLACES: Record<string, [number, number]> = {
  */
 @Component({
   selector: 'harness-list-page',
-  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './list-page.component.html',
 })
 export class ListPageComponent implements OnDestroy {
@@ -26,16 +26,16 @@ export class ListPageComponent implements OnDestroy {
 
   readonly places = Object.keys(LIST_PAGE_PLACES);
   /** The objects on screen. */
-  objects: ObjectModel[] = [];
+  readonly objects = signal<ObjectModel[]>([]);
   /** How many lists have arrived. */
-  received = 0;
+  readonly received = signal(0);
   /** A consultation page covers the list. */
-  consulting = false;
+  readonly consulting = signal(false);
 
   constructor() {
     this.subscription = this.filtering.listDataService.subscribe((objects) => {
-      this.objects = objects;
-      this.received++;
+      this.objects.set(objects);
+      this.received.update((n) => n + 1);
     });
   }
 
@@ -50,12 +50,12 @@ export class ListPageComponent implements OnDestroy {
   }
 
   openCircuit(): void {
-    this.consulting = true;
+    this.consulting.set(true);
     this.filtering.listDataService.pause();
   }
 
   back(): void {
-    this.consulting = false;
+    this.consulting.set(false);
     this.filtering.listDataService.resume();
   }
 }

@@ -1,12 +1,13 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 
-import { NotificationService } from '@dorv/core';
+import { NotificationCenterComponent, NotificationService } from '@dorv/core';
 
 /** The notification centre on its own, with buttons that raise notifications and the answers they got. */
 @Component({
   selector: 'harness-notifications-page',
-  standalone: false,
+  imports: [NotificationCenterComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './notifications-page.component.html',
   styles: `
     :host {
@@ -20,7 +21,7 @@ import { NotificationService } from '@dorv/core';
 })
 export class NotificationsPageComponent {
   private readonly notifications = inject(NotificationService);
-  readonly answers: string[] = [];
+  readonly answers = signal<string[]>([]);
   private progress$?: Subject<number>;
 
   notice(previewTimeout: number): void {
@@ -33,7 +34,7 @@ export class NotificationsPageComponent {
         { id: 1, text: 'Oui', main: true },
         { id: 2, text: 'Non' },
       ])
-      .then((answer) => this.answers.push(String(answer)));
+      .then((answer) => this.answers.update((answers) => [...answers, String(answer)]));
   }
 
   startProgress(): void {

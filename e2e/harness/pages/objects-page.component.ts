@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { AsyncPipe, JsonPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { InternalNotificationService } from '@dorv/core';
@@ -48,7 +49,8 @@ function summary(object: ObjectModel): ObjectSummary {
 /** Buttons that ask the object service and the trace loader, with what they answered and the live notices. */
 @Component({
   selector: 'harness-objects-page',
-  standalone: false,
+  imports: [AsyncPipe, JsonPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './objects-page.component.html',
 })
 export class ObjectsPageComponent {
@@ -56,30 +58,34 @@ export class ObjectsPageComponent {
   private readonly traces = inject(TraceLoaderService);
 
   /** The answers, in arrival order. */
-  readonly results: unknown[] = [];
+  readonly results = signal<unknown[]>([]);
   readonly notices$: Observable<{ title: unknown; description: unknown; progress: number }[]> = inject(
     InternalNotificationService,
   ).notifications.pipe(
     map((list) => list.map((n) => ({ title: n.title, description: n.description, progress: n.progress }))),
   );
 
+  private add(result: unknown): void {
+    this.results.update((results) => [...results, result]);
+  }
+
   loadCircuit(id: string, langue: string): void {
     this.objects
       .getObjectsCircuit({ id, langue, type: 'circuit' }, id)
-      .subscribe((circuit) => this.results.push(summary(circuit)));
+      .subscribe((circuit) => this.add(summary(circuit)));
   }
 
   loadPoi(id: string, langue: string): void {
-    this.objects.getObjectsPoi({ id, langue, type: 'poi' }, id).subscribe((poi) => this.results.push(summary(poi)));
+    this.objects.getObjectsPoi({ id, langue, type: 'poi' }, id).subscribe((poi) => this.add(summary(poi)));
   }
 
   loadTraces(id: string): void {
     const lines = (trace: TraceDocument) => trace.lignes.nbr_lignes;
-    this.traces.loadWithId(id).subscribe((trace) => this.results.push({ traceById: lines(trace) }));
+    this.traces.loadWithId(id).subscribe((trace) => this.add({ traceById: lines(trace) }));
     this.objects
       .getObjectsCircuit({ id, langue: 'fr', type: 'circuit' }, id)
       .subscribe((circuit) =>
-        this.traces.loadWithObject(circuit).subscribe((trace) => this.results.push({ traceOfCircuit: lines(trace) })),
+        this.traces.loadWithObject(circuit).subscribe((trace) => this.add({ traceOfCircuit: lines(trace) })),
       );
   }
 }

@@ -1,9 +1,12 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, WritableSignal, signal } from '@angular/core';
+
+import { WidgetsModule } from '@dorv/core';
 
 /** The small widgets side by side, with what they report. */
 @Component({
   selector: 'harness-widgets-page',
-  standalone: false,
+  imports: [WidgetsModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './widgets-page.component.html',
   styles: `
     section {
@@ -16,9 +19,18 @@ import { Component } from '@angular/core';
   `,
 })
 export class WidgetsPageComponent {
-  progress = 0;
-  readonly progressEnds: number[] = [];
-  loading = false;
-  switchStates: boolean[] = [];
-  radioStates: Record<string, boolean[]> = { first: [], second: [] };
+  readonly progress = signal(0);
+  readonly progressEnds = signal<number[]>([]);
+  readonly loading = signal(false);
+  readonly switchStates = signal<boolean[]>([]);
+  readonly radioStates = signal<Record<string, boolean[]>>({ first: [], second: [] });
+
+  /** Appends what a widget reported to its list. */
+  record<T>(list: WritableSignal<T[]>, value: T): void {
+    list.update((values) => [...values, value]);
+  }
+
+  recordRadio(radio: string, state: boolean): void {
+    this.radioStates.update((states) => ({ ...states, [radio]: [...states[radio], state] }));
+  }
 }

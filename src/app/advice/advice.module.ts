@@ -2,5 +2,5 @@ import { NgModule } from '@angular/core';
 
 import { PageAdviceComponent } from './page-advice.component';
 
-@NgModule({ declarations: [PageAdviceComponent] })
+@NgModule({ imports: [PageAdviceComponent], exports: [PageAdviceComponent] })
 export class AdviceModule {}

@@ -1,9 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The bilingual advice article. */
 @Component({
   selector: 'dorv-page-advice',
-  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<article class="page-advice"></article>',
 })
 export class PageAdviceComponent {}

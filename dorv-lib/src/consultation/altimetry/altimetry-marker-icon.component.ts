@@ -1,9 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The map marker of the pointed altimetry position. */
 @Component({
   selector: 'dorv-altimetry-marker-icon',
-  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<span class="altimetry-marker"></span>',
 })
 export class AltimetryMarkerIconComponent {}

@@ -1,9 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The downloads and directions of a circuit. */
 @Component({
   selector: 'dorv-pop-in',
-  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<section class="pop-in"></section>',
 })
 export class PopInComponent {}

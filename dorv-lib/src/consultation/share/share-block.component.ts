@@ -1,9 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The share links of an object. */
 @Component({
   selector: 'dorv-share-block',
-  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<div class="share-block"></div>',
 })
 export class ShareBlockComponent {}

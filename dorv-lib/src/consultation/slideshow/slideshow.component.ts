@@ -1,9 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The media slideshow over the map. */
 @Component({
   selector: 'app-slideshow',
-  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<section class="slideshow"></section>',
 })
 export class SlideshowComponent {}

@@ -5,8 +5,7 @@ import { IconPipe } from './icon.pipe';
 
 /** Named icons inlined so that styles can colour them. */
 @NgModule({
-  imports: [InlineSVGModule.forRoot()],
-  declarations: [IconPipe],
+  imports: [InlineSVGModule.forRoot(), IconPipe],
   exports: [IconPipe, InlineSVGModule],
 })
 export class IconModule {}

@@ -3,7 +3,7 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 import { AssetService } from './asset.service';
 
 /** The address of a named icon, for the inline-SVG directive. */
-@Pipe({ name: 'icon', standalone: false })
+@Pipe({ name: 'icon' })
 export class IconPipe implements PipeTransform {
   private readonly assets = inject(AssetService);
 

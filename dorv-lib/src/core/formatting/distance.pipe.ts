@@ -3,7 +3,7 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DataFormatterService } from './data-formatter.service';
 
 /** A distance in metres as "850 m" or "12.3 km". */
-@Pipe({ name: 'distance', standalone: false })
+@Pipe({ name: 'distance' })
 export class DistancePipe implements PipeTransform {
   private readonly formatter = inject(DataFormatterService);
 

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { I18nService } from '../i18n/i18n.service';
@@ -6,23 +6,25 @@ import { FormattingModule } from './formatting.module';
 
 @Component({
   imports: [FormattingModule],
-  template: `<p>{{ seconds | duration }}</p>
-    <p>{{ elapsed | duration: { ms: true, chrono: true } }}</p>
-    <p>{{ metres | distance }}</p>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<p>{{ seconds() | duration }}</p>
+    <p>{{ elapsed() | duration: { ms: true, chrono: true } }}</p>
+    <p>{{ metres() | distance }}</p>`,
 })
 class HostComponent {
-  seconds?: number = 5400;
-  elapsed = 3_725_000;
-  metres?: number = 1050;
+  readonly seconds = signal<number | undefined>(5400);
+  readonly elapsed = signal(3_725_000);
+  readonly metres = signal<number | undefined>(1050);
 }
 
 describe('DurationPipe and DistancePipe', () => {
-  let language: string;
+  // A signal, as the engine's language that getLanguage reads: an OnPush screen follows its switch.
+  const language = signal('fr');
 
   beforeEach(() => {
-    language = 'fr';
+    language.set('fr');
     TestBed.configureTestingModule({
-      providers: [{ provide: I18nService, useValue: { getLanguage: () => language } }],
+      providers: [{ provide: I18nService, useValue: { getLanguage: () => language() } }],
     });
   });
 
@@ -33,24 +35,24 @@ describe('DurationPipe and DistancePipe', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     expect(texts(fixture)).toEqual(['1 h 30 min', '01:02:05', '1.1 km']);
-    language = 'en';
+    language.set('en');
     fixture.detectChanges();
     expect(texts(fixture)).toEqual(['1 h 30 m', '01:02:05', '1.1 km']);
   });
 
   it('shows nothing for a value not yet known', () => {
     const fixture = TestBed.createComponent(HostComponent);
-    fixture.componentInstance.seconds = undefined;
-    fixture.componentInstance.metres = undefined;
+    fixture.componentInstance.seconds.set(undefined);
+    fixture.componentInstance.metres.set(undefined);
     fixture.detectChanges();
     expect(texts(fixture)).toEqual(['', '01:02:05', '']);
   });
 
   it('shows nothing for a value that is no distance or no duration', () => {
     const fixture = TestBed.createComponent(HostComponent);
-    fixture.componentInstance.seconds = -60;
-    fixture.componentInstance.elapsed = NaN;
-    fixture.componentInstance.metres = NaN;
+    fixture.componentInstance.seconds.set(-60);
+    fixture.componentInstance.elapsed.set(NaN);
+    fixture.componentInstance.metres.set(NaN);
     fixture.detectChanges();
     expect(texts(fixture)).toEqual(['', '', '']);
   });

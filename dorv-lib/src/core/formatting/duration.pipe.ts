@@ -9,7 +9,7 @@ import { DurationOptions } from './duration-options';
  * the interface language, which changes without the value changing; the last text is kept so that
  * a change detection pass costs a comparison.
  */
-@Pipe({ name: 'duration', standalone: false, pure: false })
+@Pipe({ name: 'duration', pure: false })
 export class DurationPipe implements PipeTransform {
   private readonly formatter = inject(DataFormatterService);
   private readonly i18n = inject(I18nService);

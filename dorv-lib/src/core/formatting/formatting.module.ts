@@ -5,7 +5,7 @@ import { DurationPipe } from './duration.pipe';
 
 /** The display transforms of distances and durations. */
 @NgModule({
-  declarations: [DistancePipe, DurationPipe],
+  imports: [DistancePipe, DurationPipe],
   exports: [DistancePipe, DurationPipe],
 })
 export class FormattingModule {}

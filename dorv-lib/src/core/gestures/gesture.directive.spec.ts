@@ -1,4 +1,4 @@
-import { Component, NgModule, NgZone } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { GestureEvent, GestureInputType } from './gesture-event';
@@ -6,7 +6,8 @@ import { GesturesModule } from './gestures.module';
 import { FakePointer } from './testing/fake-pointer';
 
 @Component({
-  standalone: false,
+  imports: [GesturesModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div
       id="pad"
@@ -33,9 +34,6 @@ class HostComponent {
   }
 }
 
-@NgModule({ imports: [GesturesModule], declarations: [HostComponent] })
-class HostModule {}
-
 describe('GestureDirective', () => {
   let host: HostComponent;
   let pad: HTMLElement;
@@ -44,7 +42,6 @@ describe('GestureDirective', () => {
   const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [HostModule] });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     host = fixture.componentInstance;

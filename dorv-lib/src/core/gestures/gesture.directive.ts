@@ -1,4 +1,6 @@
-import { Directive, ElementRef, EventEmitter, NgZone, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Directive, ElementRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { outputFromObservable } from '@angular/core/rxjs-interop';
+import { Subject } from 'rxjs';
 
 import { GestureConfig } from './gesture-config';
 import { GestureBinding } from './gesture-binding';
@@ -11,39 +13,45 @@ import { GestureEvent } from './gesture-event';
  */
 @Directive({
   selector: '[dorvTap],[dorvPress],[dorvPressUp],[dorvPanStart],[dorvPan],[dorvPanEnd],[dorvGestureInput]',
-  standalone: false,
 })
 export class GestureDirective implements OnInit, OnDestroy {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly config = inject(GestureConfig);
   private readonly zone = inject(NgZone);
   private binding?: GestureBinding;
+  // Subjects behind the outputs, so that `observed` tells which gestures the element wants.
+  private readonly taps = new Subject<GestureEvent>();
+  private readonly presses = new Subject<GestureEvent>();
+  private readonly pressUps = new Subject<GestureEvent>();
+  private readonly panStarts = new Subject<GestureEvent>();
+  private readonly pans = new Subject<GestureEvent>();
+  private readonly panEnds = new Subject<GestureEvent>();
+  private readonly inputs = new Subject<GestureEvent>();
 
-  @Output() readonly dorvTap = new EventEmitter<GestureEvent>();
-  @Output() readonly dorvPress = new EventEmitter<GestureEvent>();
-  @Output() readonly dorvPressUp = new EventEmitter<GestureEvent>();
-  @Output() readonly dorvPanStart = new EventEmitter<GestureEvent>();
+  readonly dorvTap = outputFromObservable(this.taps);
+  readonly dorvPress = outputFromObservable(this.presses);
+  readonly dorvPressUp = outputFromObservable(this.pressUps);
+  readonly dorvPanStart = outputFromObservable(this.panStarts);
   /** Every step of a pan, its start and end included. */
-  @Output() readonly dorvPan = new EventEmitter<GestureEvent>();
-  @Output() readonly dorvPanEnd = new EventEmitter<GestureEvent>();
+  readonly dorvPan = outputFromObservable(this.pans);
+  readonly dorvPanEnd = outputFromObservable(this.panEnds);
   /** Every raw input event, before the recognisers see it. */
-  @Output() readonly dorvGestureInput = new EventEmitter<GestureEvent>();
+  readonly dorvGestureInput = outputFromObservable(this.inputs);
 
-  // The template's listeners are attached before the first check, so `observed` tells which
-  // gestures the element wants.
+  // The template's listeners are attached before the first check.
   ngOnInit(): void {
-    const handler = (output: EventEmitter<GestureEvent>) =>
-      output.observed ? (event: GestureEvent) => output.emit(event) : undefined;
+    const handler = (output: Subject<GestureEvent>) =>
+      output.observed ? (event: GestureEvent) => output.next(event) : undefined;
     this.binding = new GestureBinding(
       this.element.nativeElement,
       {
-        tap: handler(this.dorvTap),
-        press: handler(this.dorvPress),
-        pressUp: handler(this.dorvPressUp),
-        panStart: handler(this.dorvPanStart),
-        pan: handler(this.dorvPan),
-        panEnd: handler(this.dorvPanEnd),
-        input: handler(this.dorvGestureInput),
+        tap: handler(this.taps),
+        press: handler(this.presses),
+        pressUp: handler(this.pressUps),
+        panStart: handler(this.panStarts),
+        pan: handler(this.pans),
+        panEnd: handler(this.panEnds),
+        input: handler(this.inputs),
       },
       this.config,
       this.zone,

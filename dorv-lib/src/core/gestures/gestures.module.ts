@@ -4,7 +4,7 @@ import { GestureDirective } from './gesture.directive';
 
 /** The gesture outputs, for any template. */
 @NgModule({
-  declarations: [GestureDirective],
+  imports: [GestureDirective],
   exports: [GestureDirective],
 })
 export class GesturesModule {}

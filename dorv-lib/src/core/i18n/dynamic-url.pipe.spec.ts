@@ -1,25 +1,25 @@
-import { Component, NgModule } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { CommonModule } from '@angular/common';
 
 import { I18nModule } from './i18n.module';
 import { I18nService } from './i18n.service';
 
-@Component({ standalone: false, template: '<a [href]="link | dynamicUrl | async">conseils</a>' })
+@Component({
+  imports: [AsyncPipe, I18nModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<a [href]="link | dynamicUrl | async">conseils</a>',
+})
 class HostComponent {
-  link: unknown = { languageRelativeUrl: 'https://x.example/{language}/conseils' };
+  readonly link: unknown = { languageRelativeUrl: 'https://x.example/{language}/conseils' };
 }
-
-@NgModule({ imports: [CommonModule, I18nModule], declarations: [HostComponent] })
-class HostModule {}
 
 describe('DynamicUrlPipe', () => {
   it('binds an address that follows the language', () => {
     const language$ = new BehaviorSubject('fr');
     TestBed.configureTestingModule({
-      imports: [HostModule],
       providers: [provideTranslateService(), { provide: I18nService, useValue: { language$ } }],
     });
     const fixture = TestBed.createComponent(HostComponent);

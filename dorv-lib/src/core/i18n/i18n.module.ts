@@ -6,8 +6,7 @@ import { TranslatablePipe } from './translatable.pipe';
 
 /** The translation pipes: `translate` for keys, `translatable` for texts with parameters, `dynamicUrl` for links. */
 @NgModule({
-  imports: [TranslatePipe],
-  declarations: [TranslatablePipe, DynamicUrlPipe],
+  imports: [TranslatePipe, TranslatablePipe, DynamicUrlPipe],
   exports: [TranslatePipe, TranslatablePipe, DynamicUrlPipe],
 })
 export class I18nModule {}

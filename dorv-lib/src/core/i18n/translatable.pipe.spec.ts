@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateCompiler, provideTranslateService } from '@ngx-translate/core';
 
@@ -6,27 +6,27 @@ import { TranslatableText } from './translatable-text';
 import { I18nModule } from './i18n.module';
 import { LazyMessageFormatCompiler } from './lazy-message-format-compiler';
 
-@Component({ standalone: false, template: '<p>{{ text | translatable }}</p>' })
+@Component({
+  imports: [I18nModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<p>{{ text() | translatable }}</p>',
+})
 class HostComponent {
-  text: TranslatableText | null | undefined = '';
+  readonly text = signal<TranslatableText | null | undefined>('');
 }
-
-@NgModule({ imports: [I18nModule], declarations: [HostComponent] })
-class HostModule {}
 
 describe('TranslatablePipe', () => {
   let fixture: ComponentFixture<HostComponent>;
   let translate: TranslateService;
 
   function show(text: TranslatableText | null | undefined): string {
-    fixture.componentInstance.text = text;
+    fixture.componentInstance.text.set(text);
     fixture.detectChanges();
     return (fixture.nativeElement as HTMLElement).querySelector('p')!.textContent ?? '';
   }
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [HostModule],
       providers: [provideTranslateService({ compiler: provideTranslateCompiler(LazyMessageFormatCompiler) })],
     });
     translate = TestBed.inject(TranslateService);

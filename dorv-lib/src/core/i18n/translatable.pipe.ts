@@ -8,7 +8,7 @@ import { TranslatableText, isEmptyText } from './translatable-text';
  * The translation is made again only for a new text, or when the language or its tables change
  * (a table that arrives after the first display must still replace the key).
  */
-@Pipe({ name: 'translatable', standalone: false, pure: false })
+@Pipe({ name: 'translatable', pure: false })
 export class TranslatablePipe implements PipeTransform {
   private readonly translate = inject(TranslateService);
   private lastText?: TranslatableText | null;

@@ -1,4 +1,3 @@
-import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -7,34 +6,20 @@ import { RoutingService } from '../routing/routing.service';
 import { RadioButtonComponent } from '../widgets/radio-button/radio-button.component';
 import { WIDGET_TEST_PROVIDERS } from '../widgets/testing/widget-test-providers';
 import { PlayModeOptions, getNotificationsPreferencesConfig } from './notifications-preferences-config';
-import { PreferencesMenuItem } from './preferences-menu-item';
-import { PreferencesModule } from './preferences.module';
+import { PreferencesMenuComponent } from './preferences-menu.component';
 import { PreferencesService } from './preferences.service';
-
-@Component({
-  selector: 'dorv-test-menu-host',
-  standalone: false,
-  template: '<dorv-preferences-menu [config]="menu" />',
-})
-class MenuHostComponent {
-  menu!: PreferencesMenuItem;
-}
-
-@NgModule({ imports: [PreferencesModule], declarations: [MenuHostComponent] })
-class MenuHostModule {}
 
 const APP_OPTIONS: PlayModeOptions = { customDistanceOnly: true, defaultCustomDistance: 100 };
 
 /** The rows of one registered menu, as the user sees them. */
 function showMenu(path: string, options?: PlayModeOptions) {
   TestBed.configureTestingModule({
-    imports: [MenuHostModule],
     providers: [provideRouter([]), provideTranslateService(), ...WIDGET_TEST_PROVIDERS],
   });
   const prefs = TestBed.inject(PreferencesService);
   prefs.addConfig(getNotificationsPreferencesConfig(options));
-  const fixture: ComponentFixture<MenuHostComponent> = TestBed.createComponent(MenuHostComponent);
-  fixture.componentInstance.menu = prefs.menus.get(path)!;
+  const fixture: ComponentFixture<PreferencesMenuComponent> = TestBed.createComponent(PreferencesMenuComponent);
+  fixture.componentRef.setInput('config', prefs.menus.get(path)!);
   fixture.autoDetectChanges();
   const host: HTMLElement = fixture.nativeElement;
   const row = (index: number) => host.querySelectorAll<HTMLElement>('dorv-preferences-menu-item')[index];

@@ -1,4 +1,16 @@
-import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { NgStyle } from '@angular/common';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { RoutingService } from '../routing/routing.service';
 import { RadioButtonComponent } from '../widgets/radio-button/radio-button.component';
@@ -13,32 +25,35 @@ import { PreferencesMenuItem } from './preferences-menu-item';
  */
 @Component({
   selector: 'dorv-preferences-menu-item',
-  standalone: false,
+  imports: [NgStyle, TranslatePipe, RadioButtonComponent, SwitchButtonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './preferences-menu-item.component.html',
   styleUrl: './preferences-menu-item.component.scss',
 })
-export class PreferencesMenuItemComponent extends RippleEffectDirective implements OnInit {
+export class PreferencesMenuItemComponent extends RippleEffectDirective implements OnInit, AfterViewInit {
   private readonly routing = inject(RoutingService);
 
   /** The row's node. */
-  @Input({ required: true }) config!: PreferencesMenuItem;
+  readonly config = input.required<PreferencesMenuItem>();
 
   /** The row's state as last known: from the node at start, then from its control. */
-  checked = false;
+  readonly checked = signal(false);
 
-  @ViewChild(RadioButtonComponent) private radio?: RadioButtonComponent;
-  @ViewChild(SwitchButtonComponent) private switch?: SwitchButtonComponent;
-  @ViewChild('control', { read: ElementRef }) private controlElement?: ElementRef<HTMLElement>;
-  @ViewChild('input') private inputRef?: ElementRef<HTMLInputElement>;
+  private readonly radio = viewChild(RadioButtonComponent);
+  private readonly switch = viewChild(SwitchButtonComponent);
+  private readonly controlElement = viewChild<string, ElementRef<HTMLElement>>('control', { read: ElementRef });
+  private readonly inputRef = viewChild<ElementRef<HTMLInputElement>>('input');
+  /** Controls report their first state while the row is drawn: nothing to write until it is. */
+  private drawn = false;
 
   /** The radio of a grouped row or the switch of another checkable row, once drawn. */
   get controlButton(): RadioButtonComponent | SwitchButtonComponent | undefined {
-    return this.radio ?? this.switch;
+    return this.radio() ?? this.switch();
   }
 
   /** The row's text field, when it has one. */
   get input(): HTMLInputElement | undefined {
-    return this.inputRef?.nativeElement;
+    return this.inputRef()?.nativeElement;
   }
 
   /**
@@ -46,9 +61,9 @@ export class PreferencesMenuItemComponent extends RippleEffectDirective implemen
    * capped or invalid entry shows as stored) or its node's value; a switch its state.
    */
   get value(): unknown {
-    const config = this.config;
+    const config = this.config();
     if (!config.isGrouped) {
-      return this.controlButton?.checked ?? false;
+      return this.controlButton?.checked() ?? false;
     }
     if (!config.input) {
       return config.value;
@@ -66,14 +81,18 @@ export class PreferencesMenuItemComponent extends RippleEffectDirective implemen
   }
 
   ngOnInit(): void {
-    if (this.config.checkable) {
-      this.checked = this.config.checked;
+    if (this.config().checkable) {
+      this.checked.set(this.config().checked);
     }
+  }
+
+  ngAfterViewInit(): void {
+    this.drawn = true;
   }
 
   /** A tap anywhere on the row, its control included, acts once. */
   override onClick(event: MouseEvent): void {
-    const control = this.controlElement?.nativeElement;
+    const control = this.controlElement()?.nativeElement;
     const onControl = !!control && event.target instanceof Node && control.contains(event.target);
     const waiting = this.waitsForValue();
     // A click on the radio's label reaches the row a second time as the click of its hidden input.
@@ -84,10 +103,11 @@ export class PreferencesMenuItemComponent extends RippleEffectDirective implemen
       return;
     }
     super.onClick(event);
-    if (this.config.items) {
-      this.routing.setQueryParam(PREFERENCES_PARAM, this.config.path);
+    const config = this.config();
+    if (config.items) {
+      this.routing.setQueryParam(PREFERENCES_PARAM, config.path);
     }
-    if (!this.config.checkable) {
+    if (!config.checkable) {
       return;
     }
     if (waiting) {
@@ -103,7 +123,7 @@ export class PreferencesMenuItemComponent extends RippleEffectDirective implemen
 
   /** A committed edit of the field: a value chooses the row, whose control then stores it. */
   onInputChange(): void {
-    if (this.config.isGrouped && !this.checked && hasValue(this.fieldValue())) {
+    if (this.config().isGrouped && !this.checked() && hasValue(this.fieldValue())) {
       this.controlButton?.toggle();
       return;
     }
@@ -113,27 +133,27 @@ export class PreferencesMenuItemComponent extends RippleEffectDirective implemen
   /** Runs on every change of the control and every committed edit of the field. */
   updatePreference(): void {
     const control = this.controlButton;
-    // Controls report their first state while the row is drawn: nothing to write then.
-    if (!control) {
+    if (!this.drawn || !control) {
       return;
     }
-    this.checked = control.checked;
-    if (!this.config.isGrouped) {
-      this.config.setPreference(this.value);
+    this.checked.set(control.checked());
+    const config = this.config();
+    if (!config.isGrouped) {
+      config.setPreference(this.value);
       return;
     }
     // The row that loses the choice writes nothing; the chosen one writes the group's two values.
-    if (!this.checked) {
+    if (!this.checked()) {
       return;
     }
     const value = this.value;
-    if (this.config.input && !hasValue(value)) {
+    if (config.input && !hasValue(value)) {
       // A field without a value keeps what is stored (stored as nothing, a distance silences the notices).
       this.showStoredValue();
       return;
     }
-    this.config.setPreferenceHint(this.config.id);
-    this.config.setPreference(value);
+    config.setPreferenceHint(config.id);
+    config.setPreference(value);
   }
 
   /**
@@ -141,18 +161,21 @@ export class PreferencesMenuItemComponent extends RippleEffectDirective implemen
    * nothing would be read as a distance of almost zero); until then the previous choice stays.
    */
   private waitsForValue(): boolean {
-    return this.config.isGrouped && !!this.config.input && !this.checked && !hasValue(this.fieldValue());
+    const config = this.config();
+    return config.isGrouped && !!config.input && !this.checked() && !hasValue(this.fieldValue());
   }
 
   /** What the field's text gives, leaving the field as it is. */
   private fieldValue(): unknown {
     const text = this.input?.value ?? '';
-    return this.config.inputTransform ? this.config.inputTransform(text) : text;
+    const config = this.config();
+    return config.inputTransform ? config.inputTransform(text) : text;
   }
 
   private showStoredValue(): void {
     if (this.input) {
-      const stored = this.config.checked ? this.config.getPreference() : undefined;
+      const config = this.config();
+      const stored = config.checked ? config.getPreference() : undefined;
       this.input.value = stored === null || stored === undefined ? '' : String(stored);
     }
   }

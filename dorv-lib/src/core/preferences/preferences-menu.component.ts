@@ -1,12 +1,16 @@
-import { Location } from '@angular/common';
-import { Component, Input, inject } from '@angular/core';
+import { Location, NgStyle } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { CircleButtonComponent } from '../widgets/circle-button/circle-button.component';
 import { PreferencesMenuItem } from './preferences-menu-item';
+import { PreferencesMenuItemComponent } from './preferences-menu-item.component';
 
 /** One page of the preferences panel: a menu's header and its rows. */
 @Component({
   selector: 'dorv-preferences-menu',
-  standalone: false,
+  imports: [NgStyle, TranslatePipe, CircleButtonComponent, PreferencesMenuItemComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './preferences-menu.component.html',
   styleUrl: './preferences-menu.component.scss',
 })
@@ -14,9 +18,9 @@ export class PreferencesMenuComponent {
   private readonly location = inject(Location);
 
   /** The menu's path; not shown. */
-  @Input() name?: string;
+  readonly name = input<string>();
   /** The menu node. */
-  @Input({ required: true }) config!: PreferencesMenuItem;
+  readonly config = input.required<PreferencesMenuItem>();
 
   /**
    * One step back: entering a sub-menu made a history entry, so this returns to the parent menu,

@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
@@ -7,15 +7,17 @@ import { RoutingTestBed, setUpRouting } from '../routing/testing/routing-test-be
 import { RadioButtonComponent } from '../widgets/radio-button/radio-button.component';
 import { WIDGET_TEST_PROVIDERS } from '../widgets/testing/widget-test-providers';
 import { getNotificationsPreferencesConfig } from './notifications-preferences-config';
-import { PreferencesModule } from './preferences.module';
+import { PreferencesComponent } from './preferences.component';
 import { PreferencesService } from './preferences.service';
 
 /** "_" holding the panel, as the main screen does. */
-@Component({ selector: 'dorv-test-main', standalone: false, template: '<dorv-preferences />' })
+@Component({
+  selector: 'dorv-test-main',
+  imports: [PreferencesComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<dorv-preferences />',
+})
 class PanelMainComponent {}
-
-@NgModule({ imports: [PreferencesModule], declarations: [PanelMainComponent] })
-class PanelMainModule {}
 
 describe('PreferencesComponent', () => {
   let bed: RoutingTestBed;
@@ -29,7 +31,7 @@ describe('PreferencesComponent', () => {
 
   async function start(url: string, register = true): Promise<void> {
     TestBed.configureTestingModule({ providers: [provideTranslateService(), ...WIDGET_TEST_PROVIDERS] });
-    bed = await setUpRouting({ main: PanelMainComponent, imports: [PanelMainModule] });
+    bed = await setUpRouting({ main: PanelMainComponent });
     if (register) {
       TestBed.inject(PreferencesService).addConfig(
         getNotificationsPreferencesConfig({ customDistanceOnly: true, defaultCustomDistance: 100 }),

@@ -1,5 +1,16 @@
 import { Location } from '@angular/common';
-import { ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, OnInit, Renderer2, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  Renderer2,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -10,7 +21,7 @@ import { GestureConfig } from '../gestures/gesture-config';
 import { SwipeMenu } from '../widgets/swipe-menu/swipe-menu';
 import { PanelHistory } from './panel-history';
 import { PREFERENCES_PARAM } from './preferences-param';
-import { PreferencesMenuItem } from './preferences-menu-item';
+import { PreferencesMenuComponent } from './preferences-menu.component';
 import { PreferencesService } from './preferences.service';
 
 /**
@@ -20,24 +31,33 @@ import { PreferencesService } from './preferences.service';
  */
 @Component({
   selector: 'dorv-preferences',
-  standalone: false,
+  imports: [PreferencesMenuComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './preferences.component.html',
   styleUrl: './preferences.component.scss',
 })
 export class PreferencesComponent extends SwipeMenu implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly routing = inject(RoutingService);
   private readonly preferences = inject(PreferencesService);
   private readonly location = inject(Location);
   private readonly history = new PanelHistory(PREFERENCES_PARAM, this.routing.getQueryParam(PREFERENCES_PARAM));
   private readonly subscriptions = new Subscription();
   private readonly gestures: GestureBinding;
-  private shownPages: PreferencesMenuItem[] = [];
 
   /** The path of the menu on screen, from the query. */
-  currentMenuId?: string;
+  readonly currentMenuId = signal<string | undefined>(undefined);
+
+  /**
+   * The page to draw: the registered menu at `currentMenuId` (none before its owner has registered
+   * it), in a list so that another menu rebuilds the page and its rows.
+   */
+  readonly pages = computed(() => {
+    const id = this.currentMenuId();
+    const config = id ? this.preferences.menus.get(id) : undefined;
+    return config ? [config] : [];
+  });
 
   constructor() {
     super(inject(ElementRef), inject(Renderer2), GestureDirection.Left);
@@ -52,20 +72,6 @@ export class PreferencesComponent extends SwipeMenu implements OnInit, OnDestroy
       inject(GestureConfig),
       inject(NgZone),
     );
-  }
-
-  /** The registered menu at `currentMenuId`; none before its owner has registered it. */
-  get currentConfig(): PreferencesMenuItem | undefined {
-    return this.currentMenuId ? this.preferences.menus.get(this.currentMenuId) : undefined;
-  }
-
-  /** The page to draw, in a list so that another menu rebuilds the page and its rows. */
-  get pages(): PreferencesMenuItem[] {
-    const config = this.currentConfig;
-    if (this.shownPages[0] !== config) {
-      this.shownPages = config ? [config] : [];
-    }
-    return this.shownPages;
   }
 
   ngOnInit(): void {
@@ -107,9 +113,8 @@ export class PreferencesComponent extends SwipeMenu implements OnInit, OnDestroy
   /** Follows the query: the menu on screen, open while there is one. */
   private update(): void {
     const id = this.routing.getQueryParam(PREFERENCES_PARAM);
-    this.currentMenuId = id;
+    this.currentMenuId.set(id);
     this.visible = !!id;
-    this.changeDetector.markForCheck();
   }
 
   /**

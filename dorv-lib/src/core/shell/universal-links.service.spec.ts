@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router, RouterModule, Routes } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -10,7 +10,7 @@ import { CONFIG, createConfig } from '../configuration/configuration';
 import { SplashscreenService } from './splashscreen.service';
 import { UniversalLinksService } from './universal-links.service';
 
-@Component({ standalone: false, template: '' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 class PageStubComponent {}
 
 const LINK = 'https://links.tovalen.example/com.tovalen.valmeria';
@@ -21,7 +21,6 @@ describe('UniversalLinksService', () => {
   function start(routes: Routes = [{ path: '_', component: PageStubComponent }]) {
     TestBed.configureTestingModule({
       imports: [RouterModule.forRoot(routes)],
-      declarations: [PageStubComponent],
       providers: [
         provideTranslateService(),
         { provide: CONFIG, useValue: createConfig({ supportedLanguages: ['fr', 'en'] }) },

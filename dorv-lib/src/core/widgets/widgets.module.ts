@@ -1,7 +1,5 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
-import { IconModule } from '../assets/icon.module';
 import { GesturesModule } from '../gestures/gestures.module';
 import { ButtonComponent } from './button/button.component';
 import { CircleButtonComponent } from './circle-button/circle-button.component';
@@ -29,10 +27,9 @@ const WIDGETS = [
   UserIconComponent,
 ];
 
-/** The small display components shared by the screens. */
+/** The small display components shared by the screens, with the gesture outputs. */
 @NgModule({
-  imports: [CommonModule, IconModule, GesturesModule],
-  declarations: WIDGETS,
+  imports: [...WIDGETS, GesturesModule],
   exports: [...WIDGETS, GesturesModule],
 })
 export class WidgetsModule {}

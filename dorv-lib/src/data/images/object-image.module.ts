@@ -5,7 +5,7 @@ import { ObjectImagePipe } from './object-image.pipe';
 
 /** The image transforms of the screens. */
 @NgModule({
-  declarations: [ObjectImagePipe, ImagePipe],
+  imports: [ObjectImagePipe, ImagePipe],
   exports: [ObjectImagePipe, ImagePipe],
 })
 export class ObjectImageModule {}

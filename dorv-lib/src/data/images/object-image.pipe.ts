@@ -4,7 +4,7 @@ import { MediaModel } from '../models/media-model';
 import { ObjectImageService } from './object-image.service';
 
 /** `media | objectImage: [width, height]`: the address of an object's image at that size. */
-@Pipe({ name: 'objectImage', standalone: false })
+@Pipe({ name: 'objectImage' })
 export class ObjectImagePipe implements PipeTransform {
   private readonly images = inject(ObjectImageService);
 

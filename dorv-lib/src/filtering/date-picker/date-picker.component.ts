@@ -1,9 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The calendar of the date filters. */
 @Component({
   selector: 'date-picker',
-  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
 })
 export class DatePickerComponent {}

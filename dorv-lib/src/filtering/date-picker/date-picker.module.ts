@@ -2,5 +2,5 @@ import { NgModule } from '@angular/core';
 
 import { DatePickerComponent } from './date-picker.component';
 
-@NgModule({ declarations: [DatePickerComponent], exports: [DatePickerComponent] })
+@NgModule({ imports: [DatePickerComponent], exports: [DatePickerComponent] })
 export class DatePickerModule {}

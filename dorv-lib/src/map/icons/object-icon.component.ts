@@ -1,9 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The icon of an object on the map and in lists. */
 @Component({
   selector: 'dorv-object-icon',
-  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<span class="object-icon"></span>',
 })
 export class ObjectIconComponent {}

@@ -1,4 +1,4 @@
-import { Component, Type, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Routes } from '@angular/router';
 
 import {
@@ -13,9 +13,14 @@ import { HomepageComponent, ListComponent } from '@dorv/main-activity';
 
 import { RecordedStandInPage } from './page-hook-recorder';
 
+/** Tells a stand-in's component id apart from the page's whose selector and template it shares. */
+const STAND_IN = { 'data-stand-in': '' };
+
 /** Two cards that open a circuit, as a list card merges its query. */
 @Component({
   selector: 'list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: STAND_IN,
   template: `<ul class="list">
     @for (id of ['1', '2']; track id) {
       <li>
@@ -45,21 +50,36 @@ abstract class RecordingConsultationPage extends RecordedStandInPage {
   }
 }
 
-@Component({ selector: 'app-circuit', template: '<section class="circuit"></section>' })
+@Component({
+  selector: 'app-circuit',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: STAND_IN,
+  template: '<section class="circuit"></section>',
+})
 export class RecordingCircuitComponent extends RecordingConsultationPage {
   constructor() {
     super('circuit');
   }
 }
 
-@Component({ selector: 'app-poi', template: '<section class="poi"></section>' })
+@Component({
+  selector: 'app-poi',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: STAND_IN,
+  template: '<section class="poi"></section>',
+})
 export class RecordingPoiComponent extends RecordingConsultationPage {
   constructor() {
     super('poi');
   }
 }
 
-@Component({ selector: 'dorv-altimetry', template: '<section class="altimetry"></section>' })
+@Component({
+  selector: 'dorv-altimetry',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: STAND_IN,
+  template: '<section class="altimetry"></section>',
+})
 export class RecordingAltimetryComponent extends RecordedStandInPage {
   loadError = false;
 
@@ -72,13 +92,28 @@ export class RecordingAltimetryComponent extends RecordedStandInPage {
   }
 }
 
-@Component({ selector: 'dorv-pop-in', template: '<section class="pop-in"></section>' })
+@Component({
+  selector: 'dorv-pop-in',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: STAND_IN,
+  template: '<section class="pop-in"></section>',
+})
 export class PlainPopInComponent {}
 
-@Component({ selector: 'app-slideshow', template: '<section class="slideshow"></section>' })
+@Component({
+  selector: 'app-slideshow',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: STAND_IN,
+  template: '<section class="slideshow"></section>',
+})
 export class PlainSlideshowComponent {}
 
-@Component({ selector: 'dorv-homepage', template: '<h1>home</h1>' })
+@Component({
+  selector: 'dorv-homepage',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: STAND_IN,
+  template: '<h1>home</h1>',
+})
 export class PlainHomepageComponent {}
 
 /** The pages of the real route table and the recording or plain pages that tests put in their place. */

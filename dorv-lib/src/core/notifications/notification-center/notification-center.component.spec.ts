@@ -74,9 +74,9 @@ describe('NotificationCenterComponent', () => {
       expect(previewTitle()).toBe('notice');
       slideIn();
       await settle(shownFor - 1);
-      expect(center.previewNotification$.value).toBeDefined();
+      expect(center.preview()).toBeDefined();
       await settle(1);
-      expect(center.previewNotification$.value).toBeUndefined();
+      expect(center.preview()).toBeUndefined();
       expect(previewElement()!.classList).toContain('leaving');
       slideOut();
       await settle();
@@ -112,8 +112,8 @@ describe('NotificationCenterComponent', () => {
       slideIn();
       void service.ask('question', [{ id: 1, text: 'yes' }], { title: 'question' });
       await settle();
-      expect(center.previewNotification$.value).toBeUndefined();
-      expect(center.modal).toBe(false);
+      expect(center.preview()).toBeUndefined();
+      expect(center.modal()).toBe(false);
       slideOut();
       await settle();
       expect(previewTitle()).toBe('question');
@@ -151,7 +151,7 @@ describe('NotificationCenterComponent', () => {
       slideOut();
       await settle();
       expect(previewTitle()).toBe('newer');
-      expect(center.modal).toBe(true);
+      expect(center.modal()).toBe(true);
     });
 
     it('gives a modal preview no time-out', async () => {
@@ -168,9 +168,9 @@ describe('NotificationCenterComponent', () => {
       await settle();
       slideIn();
       notice.complete();
-      expect(center.previewNotification$.value).toBe(notice);
+      expect(center.preview()).toBe(notice);
       await settle();
-      expect(center.previewNotification$.value).toBeUndefined();
+      expect(center.preview()).toBeUndefined();
     });
 
     it('falls back to a timer when the slide-out reports no end', async () => {

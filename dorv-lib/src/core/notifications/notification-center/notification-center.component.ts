@@ -1,14 +1,16 @@
-import { ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { BehaviorSubject, Subscription, filter, take } from 'rxjs';
+import { ChangeDetectionStrategy, Component, NgZone, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Subscription } from 'rxjs';
 
 import { EventFlowInterrupt } from '../../events/event-flow-interrupt';
 import { GlobalEventManager } from '../../events/global-event-manager';
 import { GlobalEventName } from '../../events/global-event-name';
+import { GestureDirective } from '../../gestures/gesture.directive';
 import { NativeShellService } from '../../shell/native-shell.service';
 import { InternalNotificationService } from '../internal-notification.service';
 import { Notification } from '../model/notification';
 import '../../shell/feedback-plugin';
 import { NotificationMenuComponent } from './notification-menu.component';
+import { NotificationComponent } from './notification.component';
 import { selectPreview } from './preview-selection';
 
 /** How long a non-modal preview stays when its notification does not say. */
@@ -26,37 +28,39 @@ const PREVIEW_LEAVE_FALLBACK = 150;
  */
 @Component({
   selector: 'dorv-notification-center',
-  standalone: false,
+  imports: [GestureDirective, NotificationComponent, NotificationMenuComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './notification-center.component.html',
   styleUrl: './notification-center.component.scss',
-  host: { '[class.modal]': 'modal' },
+  host: { '[class.modal]': 'modal()' },
 })
 export class NotificationCenterComponent implements OnInit, OnDestroy {
   private readonly internalNotifications = inject(InternalNotificationService);
   private readonly events = inject(GlobalEventManager);
   private readonly shell = inject(NativeShellService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
 
-  /** The last list of live in-app notifications. */
-  notifications: Notification[] = [];
-  /** The highest notification id seen in any list so far. */
-  latestNotificationId = 0;
-  /** The previewed notification. */
-  readonly previewNotification$ = new BehaviorSubject<Notification | undefined>(undefined);
-  /** True while no preview card is on screen, neither shown nor sliding out. */
-  readonly nextPreviewReady$ = new BehaviorSubject<boolean>(true);
-  /** True while the previewed notification is modal. */
-  modal = false;
+  /** The notification whose card is (or is about to be) on screen; none between previews. */
+  readonly preview = signal<Notification | undefined>(undefined);
+  /** The preview is a question or an alert: the screen behind is veiled until it ends. */
+  readonly modal = signal(false);
   /** What the drawer lists. */
-  drawerNotifications: Notification[] = [];
+  readonly drawerNotifications = signal<Notification[]>([]);
+  /** The drawer's handle glides once something has been previewed or listed. */
+  readonly drawerAnimates = signal(false);
   /** The card on screen: the preview, or the previous one while it slides out. */
-  previewSlot: Notification[] = [];
+  readonly previewSlot = signal<Notification[]>([]);
   /** The card on screen is sliding out. */
-  previewLeaving = false;
+  readonly previewLeaving = signal(false);
 
-  @ViewChild(NotificationMenuComponent, { static: true }) menu!: NotificationMenuComponent;
-
+  /** The last list of live in-app notifications. */
+  private notifications: Notification[] = [];
+  /** The highest notification id seen in any list so far. */
+  private latestNotificationId = 0;
+  /** No preview card is on screen, neither shown nor sliding out. */
+  private slotFree = true;
+  /** What waits for the slot to be free, in arrival order. */
+  private readonly slotWaiters: (() => void)[] = [];
   private previewSubscription?: Subscription;
   private previewTimeoutId: ReturnType<typeof setTimeout> | -1 = -1;
   private listSubscription?: Subscription;
@@ -83,46 +87,39 @@ export class NotificationCenterComponent implements OnInit, OnDestroy {
   onNotificationsUpdate(list: Notification[]): void {
     this.notifications = list;
     const { candidate, latestNotificationId, drawerNotifications } = selectPreview(list, this.latestNotificationId);
-    const current = this.previewNotification$.value;
+    const current = this.preview();
     if (candidate && candidate !== current) {
       if (current && !current.modal) {
         this.setPreviewNotification(undefined);
       }
       // A candidate queued twice while a card slides out is previewed (and beeps) once.
       this.whenNextPreviewReady(() => {
-        if (this.previewNotification$.value !== candidate) {
+        if (this.preview() !== candidate) {
           this.setPreviewNotification(candidate);
         }
       });
     }
     this.latestNotificationId = latestNotificationId;
-    this.drawerNotifications = drawerNotifications;
-    this.changeDetector.markForCheck();
+    this.drawerNotifications.set(drawerNotifications);
   }
 
   /** Runs `action` once no preview card is on screen: at once, or when the last one has slid out. */
   whenNextPreviewReady(action: () => void): void {
-    if (this.nextPreviewReady$.value) {
+    if (this.slotFree) {
       action();
-      return;
+    } else {
+      this.slotWaiters.push(action);
     }
-    this.nextPreviewReady$
-      .pipe(
-        filter((ready) => ready),
-        take(1),
-      )
-      .subscribe(action);
   }
 
   /** Shows `notification` as the preview, or takes the preview away. */
   setPreviewNotification(notification: Notification | undefined): void {
     // Native callbacks (a shell action) may lead here from outside the zone.
     this.zone.run(() => {
-      this.previewNotification$.next(notification);
-      this.modal = notification?.modal ?? false;
-      this.menu.animate = notification !== undefined || this.notifications.length > 0;
+      this.preview.set(notification);
+      this.modal.set(notification?.modal ?? false);
+      this.drawerAnimates.set(notification !== undefined || this.notifications.length > 0);
       this.showInSlot(notification);
-      this.changeDetector.markForCheck();
     });
     this.previewSubscription?.unsubscribe();
     this.previewSubscription = undefined;
@@ -140,7 +137,7 @@ export class NotificationCenterComponent implements OnInit, OnDestroy {
     // The end clears the preview one turn later, after the list change that the same end caused.
     this.previewSubscription = notification.onEnd(() =>
       setTimeout(() => {
-        if (this.previewNotification$.value === notification) {
+        if (this.preview() === notification) {
           this.previewSubscription = undefined;
           this.setPreviewNotification(undefined);
         }
@@ -156,16 +153,16 @@ export class NotificationCenterComponent implements OnInit, OnDestroy {
 
   /** The preview card begins to slide in (its slide out is not a start). */
   onPreviewAnimationStart(event: AnimationEvent): void {
-    if (event.target !== event.currentTarget || this.previewLeaving) {
+    if (event.target !== event.currentTarget || this.previewLeaving()) {
       return;
     }
     this.previewEntered = true;
-    this.nextPreviewReady$.next(false);
+    this.slotFree = false;
   }
 
   /** The preview card has slid out. */
   onPreviewAnimationEnd(event: AnimationEvent): void {
-    if (event.target !== event.currentTarget || !this.previewLeaving) {
+    if (event.target !== event.currentTarget || !this.previewLeaving()) {
       return;
     }
     this.finishPreviewLeave();
@@ -173,7 +170,7 @@ export class NotificationCenterComponent implements OnInit, OnDestroy {
 
   /** While a modal notification is previewed, the back button ends it and goes no further. */
   readonly onBackButton = (): EventFlowInterrupt => {
-    const preview = this.previewNotification$.value;
+    const preview = this.preview();
     if (!preview?.modal) {
       return EventFlowInterrupt.None;
     }
@@ -184,27 +181,29 @@ export class NotificationCenterComponent implements OnInit, OnDestroy {
   private showInSlot(notification: Notification | undefined): void {
     if (notification) {
       clearTimeout(this.leaveFallback);
-      this.previewSlot = [notification];
-      this.previewLeaving = false;
+      this.previewSlot.set([notification]);
+      this.previewLeaving.set(false);
       this.previewEntered = false;
-    } else if (this.previewEntered && !this.previewLeaving) {
-      this.previewLeaving = true;
+    } else if (this.previewEntered && !this.previewLeaving()) {
+      this.previewLeaving.set(true);
       // Where animations do not run (hidden page, test document), no end event comes.
       this.leaveFallback = setTimeout(() => this.finishPreviewLeave(), PREVIEW_LEAVE_FALLBACK);
     } else if (!this.previewEntered) {
       // A card that never began to slide in leaves at once.
-      this.previewSlot = [];
+      this.previewSlot.set([]);
     }
   }
 
   private finishPreviewLeave(): void {
     clearTimeout(this.leaveFallback);
     this.zone.run(() => {
-      this.previewSlot = [];
-      this.previewLeaving = false;
+      this.previewSlot.set([]);
+      this.previewLeaving.set(false);
       this.previewEntered = false;
-      this.changeDetector.markForCheck();
-      this.nextPreviewReady$.next(true);
+      this.slotFree = true;
+      for (const action of this.slotWaiters.splice(0)) {
+        action();
+      }
     });
   }
 

@@ -1,18 +1,16 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
-import { IconModule } from '../../assets/icon.module';
-import { I18nModule } from '../../i18n/i18n.module';
-import { WidgetsModule } from '../../widgets/widgets.module';
 import { NotificationService } from '../notification.service';
 import { NotificationCenterComponent } from './notification-center.component';
 import { NotificationMenuComponent } from './notification-menu.component';
 import { NotificationComponent } from './notification.component';
 
+const COMPONENTS = [NotificationCenterComponent, NotificationComponent, NotificationMenuComponent];
+
+/** The notification centre with its drawer and cards; the notification service lives in the injector that imports it. */
 @NgModule({
-  imports: [CommonModule, IconModule, I18nModule, WidgetsModule],
-  declarations: [NotificationCenterComponent, NotificationComponent, NotificationMenuComponent],
-  exports: [NotificationCenterComponent],
+  imports: COMPONENTS,
+  exports: COMPONENTS,
   providers: [NotificationService],
 })
 export class NotificationCenterModule {}

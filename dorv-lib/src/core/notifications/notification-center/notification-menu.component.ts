@@ -1,32 +1,31 @@
+import { AsyncPipe } from '@angular/common';
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   NgZone,
   OnDestroy,
   Renderer2,
-  ViewChild,
+  computed,
+  effect,
   inject,
+  input,
+  untracked,
+  viewChild,
 } from '@angular/core';
-import {
-  BehaviorSubject,
-  EMPTY,
-  Observable,
-  Subscription,
-  catchError,
-  distinctUntilChanged,
-  map,
-  merge,
-  of,
-  switchMap,
-} from 'rxjs';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { InlineSVGDirective } from 'ng-inline-svg-2';
+import { EMPTY, Observable, catchError, distinctUntilChanged, map, merge, of, shareReplay, switchMap } from 'rxjs';
 
+import { IconPipe } from '../../assets/icon.pipe';
 import { GestureDirection } from '../../gestures/gesture-direction';
+import { ProgressBarComponent } from '../../widgets/progress-bar/progress-bar.component';
 import { SwipeMenu } from '../../widgets/swipe-menu/swipe-menu';
 import { Notification } from '../model/notification';
 import { NotificationMenu } from '../notification-menu';
 import { NotificationService } from '../notification.service';
+import { NotificationComponent } from './notification.component';
 
 /**
  * The drawer of the notification centre: the live notifications as cards, pulled up from the bottom
@@ -34,16 +33,33 @@ import { NotificationService } from '../notification.service';
  */
 @Component({
   selector: 'dorv-notification-menu',
-  standalone: false,
+  imports: [AsyncPipe, InlineSVGDirective, IconPipe, ProgressBarComponent, NotificationComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './notification-menu.component.html',
   styleUrl: './notification-menu.component.scss',
-  host: { '[class.animate]': 'animate', '[class.active]': 'active', '[class.loading]': 'loading' },
+  host: { '[class.animate]': 'animate()', '[class.active]': 'active()', '[class.loading]': 'loading()' },
 })
 export class NotificationMenuComponent extends SwipeMenu implements NotificationMenu, AfterViewInit, OnDestroy {
-  /** True while the drawer holds a card; the main screen's bell shows only then. */
-  readonly active$ = new BehaviorSubject<boolean>(false);
-  /** The newest notification with a progress, whose progress the handle shows. */
-  readonly progressNotification$ = new BehaviorSubject<Notification | undefined>(undefined);
+  /** The notifications to list, progress-only ones included (they only feed the handle). */
+  readonly notifications = input<Notification[]>([]);
+  /** Changes of the handle's margin glide. */
+  readonly animate = input(false);
+
+  /** The notifications that have a card, in list order. */
+  readonly cards = computed(() => this.notifications().filter((notification) => !notification.progressOnly));
+  /** The drawer holds at least one card: the whole handle shows, and so does the main screen's bell. */
+  readonly active = computed(() => this.cards().length > 0);
+  readonly active$ = toObservable(this.active);
+
+  /** The newest notification with a progress under way, whose progress the handle shows. */
+  private readonly progressNotification$ = toObservable(this.notifications).pipe(
+    switchMap(watchProgress),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+  /** A progress is under way: a sliver of the handle's bar shows. */
+  readonly loading = toSignal(this.progressNotification$.pipe(map((notification) => notification !== undefined)), {
+    initialValue: false,
+  });
   /** What the handle's bar shows: the progress under way, else a full bar. */
   readonly handleProgress$: Observable<number> = this.progressNotification$.pipe(
     switchMap((notification) =>
@@ -56,57 +72,29 @@ export class NotificationMenuComponent extends SwipeMenu implements Notification
     ),
   );
 
-  /** Changes of the handle's margin glide; set by the centre. */
-  animate = false;
-  /** The drawer holds at least one card: the whole handle shows. */
-  active = false;
-  /** A progress is under way: a sliver of the handle's bar shows. */
-  loading = false;
-  /** The notifications that have a card, in list order. */
-  cards: Notification[] = [];
-
-  @ViewChild('stack', { static: true }) private stack?: ElementRef<HTMLElement>;
-  @ViewChild('stackContent', { static: true }) private stackContent?: ElementRef<HTMLElement>;
+  private readonly stack = viewChild.required<ElementRef<HTMLElement>>('stack');
+  private readonly stackContent = viewChild.required<ElementRef<HTMLElement>>('stackContent');
   private readonly ngZone = inject(NgZone);
   private stackWatch?: ResizeObserver;
-  private readonly list$ = new BehaviorSubject<Notification[]>([]);
-  private readonly progressWatch: Subscription;
 
   constructor() {
     super(inject(ElementRef), inject(Renderer2), GestureDirection.Up);
-    this.progressWatch = this.list$.pipe(switchMap(watchProgress)).subscribe((notification) => {
-      this.progressNotification$.next(notification);
-      this.loading = notification !== undefined;
+    // An open drawer whose last card left has nothing more to show.
+    effect(() => {
+      if (!this.active() && untracked(() => this.visible)) {
+        this.visible = false;
+      }
     });
     inject(NotificationService).setNotificationMenu(this);
-  }
-
-  /** The notifications to list, progress-only ones included (they only feed the handle). */
-  @Input()
-  set notifications(list: Notification[]) {
-    this.cards = list.filter((notification) => !notification.progressOnly);
-    this.active = this.cards.length > 0;
-    if (this.active$.value !== this.active) {
-      this.active$.next(this.active);
-    }
-    if (!this.active && this.visible) {
-      // An open drawer whose last card left has nothing more to show.
-      this.visible = false;
-    }
-    this.list$.next(list);
-  }
-
-  get notifications(): Notification[] {
-    return this.list$.value;
   }
 
   // A scrolling box takes every touch pan inside it for the browser, so the stack scrolls only while
   // its cards overflow it; otherwise a pan on the cards moves the drawer.
   override ngAfterViewInit(): void {
     super.ngAfterViewInit();
-    const stack = this.stack?.nativeElement;
-    const content = this.stackContent?.nativeElement;
-    if (!stack || !content || typeof ResizeObserver === 'undefined') {
+    const stack = this.stack().nativeElement;
+    const content = this.stackContent().nativeElement;
+    if (typeof ResizeObserver === 'undefined') {
       return;
     }
     this.ngZone.runOutsideAngular(() => {
@@ -125,15 +113,14 @@ export class NotificationMenuComponent extends SwipeMenu implements Notification
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.progressWatch.unsubscribe();
     this.stackWatch?.disconnect();
   }
 
   // An empty drawer does not open, and a pan that begins on a scrolling stack scrolls it.
   protected override canPan(target: EventTarget | null | undefined): boolean {
-    const stack = this.stack?.nativeElement;
-    const scrolls = !!stack && stack.classList.contains('scrollable');
-    return this.active && !(scrolls && target instanceof Node && stack.contains(target));
+    const stack = this.stack().nativeElement;
+    const scrolls = stack.classList.contains('scrollable');
+    return this.active() && !(scrolls && target instanceof Node && stack.contains(target));
   }
 }
 

@@ -1,12 +1,13 @@
 import { APP_BASE_HREF, LocationStrategy, PlatformLocation } from '@angular/common';
 import { MOCK_PLATFORM_LOCATION_CONFIG, MockPlatformLocation } from '@angular/common/testing';
-import { Component, NgModule, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   ActivatedRouteSnapshot,
   RouteReuseStrategy,
   Router,
   RouterModule,
+  RouterOutlet,
   Routes,
   UrlSerializer,
 } from '@angular/router';
@@ -22,27 +23,30 @@ import { provideLocationStrategy } from '../provide-location-strategy';
 /** "_" with its named outlets, opening none of them by itself. */
 @Component({
   selector: 'dorv-test-outlets',
-  standalone: false,
+  imports: [RouterOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<router-outlet name="content" /><router-outlet name="popin" /><router-outlet name="altimetry" />',
 })
 export class TestOutletsComponent {}
 
-@Component({ selector: 'dorv-test-page', standalone: false, template: '<p>page</p>' })
+@Component({
+  selector: 'dorv-test-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<p>page</p>',
+})
 export class TestPageComponent {}
 
 /** A page that the reuse strategy keeps, shown again for the same query. */
-@Component({ selector: 'dorv-test-kept-page', standalone: false, template: '<p>kept page</p>' })
+@Component({
+  selector: 'dorv-test-kept-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<p>kept page</p>',
+})
 export class TestKeptPageComponent extends DetachableComponent {
   shouldReuse(route: ActivatedRouteSnapshot, previous: ActivatedRouteSnapshot | undefined): boolean {
     return sameConsultedObject(route, previous);
   }
 }
-
-@NgModule({
-  imports: [RouterModule],
-  declarations: [TestOutletsComponent, TestPageComponent, TestKeptPageComponent],
-})
-export class RoutingTestModule {}
 
 /**
  * The shape of the main activity's route table with test pages in its outlets. Tests of the real
@@ -89,7 +93,6 @@ export async function setUpRouting(options: {
   const online$ = new BehaviorSubject(true);
   TestBed.configureTestingModule({
     imports: [
-      RoutingTestModule,
       ...(options.imports ?? []),
       RouterModule.forRoot(options.routes ?? testRoutes(options.main ?? TestOutletsComponent), {
         paramsInheritanceStrategy: 'always',

@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { GestureEvent } from '../../gestures/gesture-event';
@@ -7,7 +7,8 @@ import { WIDGET_TEST_PROVIDERS } from '../testing/widget-test-providers';
 import { WidgetsModule } from '../widgets.module';
 
 @Component({
-  standalone: false,
+  imports: [WidgetsModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button
       id="gestures"
@@ -28,9 +29,6 @@ class HostComponent {
   readonly inputs: GestureEvent[] = [];
 }
 
-@NgModule({ imports: [WidgetsModule], declarations: [HostComponent] })
-class HostModule {}
-
 /** Gives an element a layout box, which jsdom does not compute. */
 function layOut(element: Element, box: { left: number; top: number; width: number; height: number }): void {
   Object.defineProperty(element, 'offsetWidth', { configurable: true, value: box.width });
@@ -50,7 +48,7 @@ describe('ButtonComponent', () => {
   let host: HostComponent;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [HostModule], providers: WIDGET_TEST_PROVIDERS });
+    TestBed.configureTestingModule({ providers: WIDGET_TEST_PROVIDERS });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     root = fixture.nativeElement;

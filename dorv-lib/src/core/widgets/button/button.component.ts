@@ -1,16 +1,19 @@
 import {
+  ChangeDetectionStrategy,
   Component,
-  EventEmitter,
-  Input,
   NgZone,
   OnDestroy,
   OnInit,
-  Output,
   ViewEncapsulation,
   booleanAttribute,
   inject,
+  input,
 } from '@angular/core';
+import { outputFromObservable } from '@angular/core/rxjs-interop';
+import { InlineSVGDirective } from 'ng-inline-svg-2';
+import { Subject } from 'rxjs';
 
+import { IconPipe } from '../../assets/icon.pipe';
 import { GestureBinding } from '../../gestures/gesture-binding';
 import { GestureEvent } from '../../gestures/gesture-event';
 import { GestureConfig } from '../../gestures/gesture-config';
@@ -23,44 +26,50 @@ import { RippleEffectDirective } from '../ripple/ripple-effect.directive';
  */
 @Component({
   selector: '.dorv-button',
-  standalone: false,
+  imports: [InlineSVGDirective, IconPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './button.component.html',
   styleUrl: './button.component.scss',
   // The look reaches the inlined icon and the ripple's ink, both created outside the template.
   encapsulation: ViewEncapsulation.None,
-  host: { '[class.full]': 'full' },
+  host: { '[class.full]': 'full()' },
 })
 export class ButtonComponent extends RippleEffectDirective implements OnInit, OnDestroy {
   private readonly config = inject(GestureConfig);
   private readonly zone = inject(NgZone);
   private gestures?: GestureBinding;
+  // Subjects behind the outputs, so that `observed` tells which gestures the caller listens to.
+  private readonly inputs = new Subject<GestureEvent>();
+  private readonly taps = new Subject<GestureEvent>();
+  private readonly presses = new Subject<GestureEvent>();
+  private readonly pressUps = new Subject<GestureEvent>();
 
   /** The label, shown as given (callers translate it). */
-  @Input() text?: string;
+  readonly text = input<string>();
   /** Name of an icon shown before the label. */
-  @Input() icon?: string;
+  readonly icon = input<string>();
   /** The filled look, in the main colour. */
-  @Input({ transform: booleanAttribute }) full = false;
+  readonly full = input(false, { transform: booleanAttribute });
 
   /** Every raw gesture input of the host. */
-  @Output() readonly gestureInput = new EventEmitter<GestureEvent>();
-  @Output() readonly _tap = new EventEmitter<GestureEvent>();
-  @Output() readonly _press = new EventEmitter<GestureEvent>();
+  readonly gestureInput = outputFromObservable(this.inputs);
+  readonly _tap = outputFromObservable(this.taps);
+  readonly _press = outputFromObservable(this.presses);
   /** The end of a press. */
-  @Output() readonly pressUp = new EventEmitter<GestureEvent>();
+  readonly pressUp = outputFromObservable(this.pressUps);
 
   // Only the gestures that the caller listens to are recognised, so a plain button keeps the
-  // page's native scrolling under the finger.
+  // page's native scrolling under the finger. The template's listeners are attached before this.
   ngOnInit(): void {
-    const wanted = (output: EventEmitter<GestureEvent>, handler: (event: GestureEvent) => void) =>
+    const wanted = (output: Subject<GestureEvent>, handler: (event: GestureEvent) => void) =>
       output.observed ? handler : undefined;
     this.gestures = new GestureBinding(
       this.el.nativeElement,
       {
-        input: wanted(this.gestureInput, (event) => this.gestureInput.emit(event)),
-        tap: wanted(this._tap, (event) => this.onTap(event)),
-        press: wanted(this._press, (event) => this.onPress(event)),
-        pressUp: wanted(this.pressUp, (event) => this.onPressUp(event)),
+        input: wanted(this.inputs, (event) => this.inputs.next(event)),
+        tap: wanted(this.taps, (event) => this.onTap(event)),
+        press: wanted(this.presses, (event) => this.onPress(event)),
+        pressUp: wanted(this.pressUps, (event) => this.onPressUp(event)),
       },
       this.config,
       this.zone,
@@ -72,14 +81,14 @@ export class ButtonComponent extends RippleEffectDirective implements OnInit, On
   }
 
   onTap(event: GestureEvent): void {
-    this._tap.emit(event);
+    this.taps.next(event);
   }
 
   onPress(event: GestureEvent): void {
-    this._press.emit(event);
+    this.presses.next(event);
   }
 
   onPressUp(event: GestureEvent): void {
-    this.pressUp.emit(event);
+    this.pressUps.next(event);
   }
 }

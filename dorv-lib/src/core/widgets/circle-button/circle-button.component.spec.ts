@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { WIDGET_TEST_PROVIDERS } from '../testing/widget-test-providers';
@@ -6,19 +6,20 @@ import { WidgetsModule } from '../widgets.module';
 
 @Component({
   imports: [WidgetsModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button
     type="button"
     class="dorv-circle-button small"
     aria-label="Rechercher"
-    [icon]="icon"
-    [loading]="loading"
-    [shadows]="shadows"
+    [icon]="icon()"
+    [loading]="loading()"
+    [shadows]="shadows()"
   ></button>`,
 })
 class HostComponent {
-  icon?: string = 'search';
-  loading = false;
-  shadows = true;
+  readonly icon = signal<string | undefined>('search');
+  readonly loading = signal(false);
+  readonly shadows = signal(true);
 }
 
 describe('CircleButtonComponent', () => {
@@ -36,13 +37,13 @@ describe('CircleButtonComponent', () => {
     expect(button.querySelector('.icon')).not.toBeNull();
     expect(button.querySelector('dorv-loading-icon')).toBeNull();
 
-    fixture.componentInstance.loading = true;
+    fixture.componentInstance.loading.set(true);
     fixture.detectChanges();
     const spinner = button.querySelector<HTMLElement>('dorv-loading-icon')!;
     expect([spinner.style.width, spinner.style.height]).toEqual(['25px', '25px']);
     expect(button.querySelector('.icon')).toBeNull();
 
-    fixture.componentInstance.loading = false;
+    fixture.componentInstance.loading.set(false);
     fixture.detectChanges();
     expect(button.querySelector('.icon')).not.toBeNull();
     expect(button.querySelector('dorv-loading-icon')).toBeNull();
@@ -50,7 +51,7 @@ describe('CircleButtonComponent', () => {
 
   it('is an empty circle without an icon', () => {
     const { fixture, button } = render();
-    fixture.componentInstance.icon = undefined;
+    fixture.componentInstance.icon.set(undefined);
     fixture.detectChanges();
     expect(button.children.length).toBe(0);
   });
@@ -58,7 +59,7 @@ describe('CircleButtonComponent', () => {
   it('keeps the caller element and classes, and adds "shadows" only while asked', () => {
     const { fixture, button } = render();
     expect([...button.classList]).toEqual(expect.arrayContaining(['dorv-circle-button', 'small', 'shadows']));
-    fixture.componentInstance.shadows = false;
+    fixture.componentInstance.shadows.set(false);
     fixture.detectChanges();
     expect(button.classList.contains('shadows')).toBe(false);
     expect(button.classList.contains('small')).toBe(true);

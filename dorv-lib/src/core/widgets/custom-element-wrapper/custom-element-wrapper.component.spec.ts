@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ViewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { WidgetsModule } from '../widgets.module';
@@ -19,10 +19,11 @@ if (!customElements.get('x-test-build-counter')) {
 @Component({
   imports: [WidgetsModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<dorv-custom-element-wrapper><x-test-build-counter /></dorv-custom-element-wrapper>`,
 })
 class HostComponent {
-  @ViewChild(CustomElementWrapperComponent) wrapper!: CustomElementWrapperComponent;
+  readonly wrapper = viewChild.required(CustomElementWrapperComponent);
 }
 
 describe('CustomElementWrapperComponent', () => {
@@ -44,7 +45,7 @@ describe('CustomElementWrapperComponent', () => {
   it('makes the element inside build its content again on reload, keeping the same element', () => {
     const { fixture, element } = render();
     const first = element();
-    fixture.componentInstance.wrapper.reload();
+    fixture.componentInstance.wrapper().reload();
     expect(element()).toBe(first);
     expect(element()?.textContent).toBe('build 2');
     expect(first!.isConnected).toBe(true);
@@ -53,11 +54,11 @@ describe('CustomElementWrapperComponent', () => {
   it('takes the content out of the document and puts the same one back', () => {
     const { fixture, element } = render();
     const first = element()!;
-    fixture.componentInstance.wrapper.removeChildView();
+    fixture.componentInstance.wrapper().removeChildView();
     expect(element()).toBeNull();
     expect(first.isConnected).toBe(false);
-    fixture.componentInstance.wrapper.insertChildView();
-    fixture.componentInstance.wrapper.insertChildView();
+    fixture.componentInstance.wrapper().insertChildView();
+    fixture.componentInstance.wrapper().insertChildView();
     expect(fixture.nativeElement.querySelectorAll('x-test-build-counter')).toHaveLength(1);
     expect(element()).toBe(first);
   });

@@ -1,11 +1,12 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   EmbeddedViewRef,
   OnDestroy,
   TemplateRef,
-  ViewChild,
   ViewContainerRef,
+  viewChild,
 } from '@angular/core';
 
 /**
@@ -14,16 +15,16 @@ import {
  */
 @Component({
   selector: 'dorv-custom-element-wrapper',
-  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-template #content><ng-content /></ng-template><ng-container #container />',
 })
 export class CustomElementWrapperComponent implements AfterViewInit, OnDestroy {
-  @ViewChild('content', { static: true }) private content!: TemplateRef<unknown>;
-  @ViewChild('container', { static: true, read: ViewContainerRef }) private container!: ViewContainerRef;
+  private readonly content = viewChild.required<TemplateRef<unknown>>('content');
+  private readonly container = viewChild.required('container', { read: ViewContainerRef });
   private view?: EmbeddedViewRef<unknown>;
 
   ngAfterViewInit(): void {
-    this.view = this.content.createEmbeddedView(null);
+    this.view = this.content().createEmbeddedView(null);
     this.insertChildView();
   }
 
@@ -35,17 +36,19 @@ export class CustomElementWrapperComponent implements AfterViewInit, OnDestroy {
   }
 
   insertChildView(): void {
-    if (this.view && this.container.indexOf(this.view) < 0) {
-      this.container.insert(this.view);
+    const container = this.container();
+    if (this.view && container.indexOf(this.view) < 0) {
+      container.insert(this.view);
     }
   }
 
   /** Takes the content out of the document, keeping it alive. */
   removeChildView(): void {
     if (this.view) {
-      const index = this.container.indexOf(this.view);
+      const container = this.container();
+      const index = container.indexOf(this.view);
       if (index >= 0) {
-        this.container.detach(index);
+        container.detach(index);
       }
     }
   }

@@ -1,16 +1,16 @@
-import { Component, Input, numberAttribute } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, numberAttribute } from '@angular/core';
 
 /** A spinner of trailing rings, sized by the caller. */
 @Component({
   selector: 'dorv-loading-icon',
-  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './loading-icon.component.html',
   styleUrl: './loading-icon.component.scss',
-  host: { '[style.width.px]': 'width', '[style.height.px]': 'height', role: 'progressbar' },
+  host: { '[style.width.px]': 'width()', '[style.height.px]': 'height()', role: 'progressbar' },
 })
 export class LoadingIconComponent {
   /** Width of the host in pixels. */
-  @Input({ transform: numberAttribute }) width = 30;
+  readonly width = input(30, { transform: numberAttribute });
   /** Height of the host in pixels. */
-  @Input({ transform: numberAttribute }) height = 30;
+  readonly height = input(30, { transform: numberAttribute });
 }

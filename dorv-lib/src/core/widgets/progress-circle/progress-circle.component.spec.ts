@@ -1,19 +1,19 @@
-import { Component, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { WidgetsModule } from '../widgets.module';
-import { ProgressCircleComponent, RING_CIRCUMFERENCE } from './progress-circle.component';
+import { RING_CIRCUMFERENCE } from './progress-circle.component';
 
 @Component({
   imports: [WidgetsModule],
-  template: `<dorv-progress-circle [progress]="progress" transitionDuration="2s" (transitionEnd)="ends.push($event)">
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<dorv-progress-circle [progress]="progress()" transitionDuration="2s" (transitionEnd)="ends.push($event)">
     <span class="stop">stop</span>
   </dorv-progress-circle>`,
 })
 class HostComponent {
-  @ViewChild(ProgressCircleComponent) circle!: ProgressCircleComponent;
-  progress = 0;
-  ends: number[] = [];
+  readonly progress = signal(0);
+  readonly ends: number[] = [];
 }
 
 describe('ProgressCircleComponent', () => {
@@ -32,7 +32,7 @@ describe('ProgressCircleComponent', () => {
   afterEach(() => vi.useRealTimers());
 
   function setProgress(value: number): void {
-    fixture.componentInstance.progress = value;
+    fixture.componentInstance.progress.set(value);
     fixture.detectChanges();
   }
 

@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { WidgetsModule } from '../widgets.module';
@@ -7,18 +7,20 @@ import { RadioButtonComponent } from './radio-button.component';
 /** One screen showing one radio of the "distance" group. */
 @Component({
   imports: [WidgetsModule],
-  template: `<dorv-radio-button name="distance" [id]="id" [checked]="initial" (changed)="events.push($event)" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<dorv-radio-button name="distance" [id]="id()" [checked]="initial()" (changed)="events.push($event)" />`,
 })
 class ScreenComponent {
-  @ViewChild(RadioButtonComponent) radio!: RadioButtonComponent;
-  id = '';
-  initial = false;
-  events: boolean[] = [];
+  readonly radio = viewChild.required(RadioButtonComponent);
+  readonly id = signal('');
+  readonly initial = signal(false);
+  readonly events: boolean[] = [];
 }
 
 /** A radio whose id is written as a plain attribute. */
 @Component({
   imports: [WidgetsModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<dorv-radio-button name="other" id="static-id" />`,
 })
 class StaticIdComponent {}
@@ -32,7 +34,7 @@ describe('RadioButtonComponent', () => {
     const fixture = TestBed.createComponent(ScreenComponent);
     fixture.nativeElement.removeAttribute('id');
     shown.push(fixture.nativeElement);
-    fixture.componentInstance.id = id;
+    fixture.componentInstance.id.set(id);
     fixture.detectChanges();
     fixture.componentInstance.events.length = 0; // the initial state is reported while drawn
     return fixture;
@@ -45,7 +47,7 @@ describe('RadioButtonComponent', () => {
 
   it('reports its initial state while it is drawn', () => {
     const fixture = TestBed.createComponent(ScreenComponent);
-    fixture.componentInstance.id = 'a';
+    fixture.componentInstance.id.set('a');
     fixture.detectChanges();
     expect(events(fixture)).toEqual([false]);
   });
@@ -59,29 +61,29 @@ describe('RadioButtonComponent', () => {
     expect(events(a)).toEqual([true, false]);
     expect(events(b)).toEqual([true]);
     expect([input(a).checked, input(b).checked]).toEqual([false, true]);
-    expect(RadioButtonComponent.selectedRadios.get('distance')).toBe(b.componentInstance.radio);
+    expect(RadioButtonComponent.selectedRadios.get('distance')).toBe(b.componentInstance.radio());
   });
 
   it('emits nothing when the selected radio is selected again', () => {
     const a = screen('a');
-    a.componentInstance.radio.toggle();
-    a.componentInstance.radio.toggle();
+    a.componentInstance.radio().toggle();
+    a.componentInstance.radio().toggle();
     clickLabel(a);
     expect(events(a)).toEqual([true]);
   });
 
   it('reports false when turned off and stays the registered one', () => {
     const a = screen('a');
-    a.componentInstance.radio.toggle();
-    a.componentInstance.radio.checked = false;
+    a.componentInstance.radio().toggle();
+    a.componentInstance.radio().setChecked(false);
     expect(events(a)).toEqual([true, false]);
     expect(input(a).checked).toBe(false);
-    expect(RadioButtonComponent.selectedRadios.get('distance')).toBe(a.componentInstance.radio);
+    expect(RadioButtonComponent.selectedRadios.get('distance')).toBe(a.componentInstance.radio());
   });
 
   it('never drives a destroyed radio: the group forgets it and the survivors stay exclusive', () => {
     const [a, b, c] = [screen('a'), screen('b'), screen('c')];
-    const destroyed = b.componentInstance.radio;
+    const destroyed = b.componentInstance.radio();
     const afterDestroy = vi.fn();
     destroyed.changed.subscribe(afterDestroy);
     clickLabel(a);
@@ -91,7 +93,7 @@ describe('RadioButtonComponent', () => {
 
     clickLabel(c);
     expect(afterDestroy).not.toHaveBeenCalledWith(false);
-    expect(destroyed.checked).toBe(true);
+    expect(destroyed.checked()).toBe(true);
     expect(events(a)).toEqual([true, false]);
     expect(events(c)).toEqual([true]);
 
@@ -104,7 +106,7 @@ describe('RadioButtonComponent', () => {
     const [a, b] = [screen('a'), screen('b')];
     clickLabel(a);
     b.destroy();
-    expect(RadioButtonComponent.selectedRadios.get('distance')).toBe(a.componentInstance.radio);
+    expect(RadioButtonComponent.selectedRadios.get('distance')).toBe(a.componentInstance.radio());
   });
 
   it('puts the id on the inner input that its label points at, not on the host', () => {

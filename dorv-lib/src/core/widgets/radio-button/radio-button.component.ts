@@ -1,4 +1,15 @@
-import { Component, ElementRef, EventEmitter, Input, OnDestroy, Output, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnChanges,
+  OnDestroy,
+  SimpleChanges,
+  input,
+  model,
+  output,
+  viewChild,
+} from '@angular/core';
 
 /**
  * A radio button whose group spans the whole app: selecting it turns off the radio last selected
@@ -6,62 +17,68 @@ import { Component, ElementRef, EventEmitter, Input, OnDestroy, Output, ViewChil
  */
 @Component({
   selector: 'dorv-radio-button',
-  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './radio-button.component.html',
   styleUrl: './radio-button.component.scss',
   // The id belongs to the inner input that the label points at, not to the host.
   host: { '[attr.id]': 'null' },
 })
-export class RadioButtonComponent implements OnDestroy {
+export class RadioButtonComponent implements OnChanges, OnDestroy {
   /** Group name → the radio last selected in that group, shared by every instance. */
   static readonly selectedRadios = new Map<string, RadioButtonComponent>();
 
   /** Name of the group. */
-  @Input() name = '';
+  readonly name = input('');
   /** Id of the native input. */
-  @Input() id = '';
+  readonly id = input('');
+  /** On or off: as the caller sets it, then as clicks and the other radios of the group leave it. */
+  readonly checked = model(false);
   /** Emits the new state on every change, except when the selected radio is selected again. */
-  @Output() readonly changed = new EventEmitter<boolean>();
+  readonly changed = output<boolean>();
 
-  @ViewChild('input', { static: true }) private input?: ElementRef<HTMLInputElement>;
-  private state = false;
+  private readonly input = viewChild<ElementRef<HTMLInputElement>>('input');
 
-  @Input()
-  get checked(): boolean {
-    return this.state;
+  // The caller's every setting is reported, the first one included.
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['checked']) {
+      this.setChecked(this.checked());
+    }
   }
-  set checked(value: boolean) {
-    this.state = value;
-    if (this.input) {
-      this.input.nativeElement.checked = value;
+
+  /** Turns the radio on or off at once, as a setting of the caller's does. */
+  setChecked(value: boolean): void {
+    this.checked.set(value);
+    const input = this.input()?.nativeElement;
+    if (input) {
+      input.checked = value;
     }
     this.onChange();
   }
 
   toggle(): void {
-    this.checked = true;
+    this.setChecked(true);
   }
 
-  /** Runs on the native input's change and on every setting of `checked`. */
+  /** Runs on the native input's change and on every setting of the state. */
   onChange(): void {
-    this.state = this.input ? this.input.nativeElement.checked : this.state;
-    if (this.state) {
-      const selected = RadioButtonComponent.selectedRadios.get(this.name);
+    const input = this.input()?.nativeElement;
+    const state = input ? input.checked : this.checked();
+    this.checked.set(state);
+    if (state) {
+      const selected = RadioButtonComponent.selectedRadios.get(this.name());
       if (selected === this) {
         return;
       }
-      RadioButtonComponent.selectedRadios.set(this.name, this);
-      if (selected) {
-        selected.checked = false;
-      }
+      RadioButtonComponent.selectedRadios.set(this.name(), this);
+      selected?.setChecked(false);
     }
-    this.changed.emit(this.state);
+    this.changed.emit(state);
   }
 
   ngOnDestroy(): void {
     // A group must never point at a dead radio: the next selection would drive it.
-    if (RadioButtonComponent.selectedRadios.get(this.name) === this) {
-      RadioButtonComponent.selectedRadios.delete(this.name);
+    if (RadioButtonComponent.selectedRadios.get(this.name()) === this) {
+      RadioButtonComponent.selectedRadios.delete(this.name());
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, HostListener, Renderer2, inject } from '@angular/core';
+import { Directive, ElementRef, Renderer2, inject } from '@angular/core';
 
 import { computeOffset } from './compute-offset';
 
@@ -7,7 +7,7 @@ import { computeOffset } from './compute-offset';
  * must be positioned and clip its overflow (`ripple-effect.host` of `_ripple-effect.scss`), and its
  * stylesheet must include the ink's look (`ripple-effect.ink`).
  */
-@Directive({ selector: '[dorvRippleEffect]', standalone: false })
+@Directive({ selector: '[dorvRippleEffect]', host: { '(click)': 'onClick($event)' } })
 export class RippleEffectDirective {
   protected readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly renderer = inject(Renderer2);
@@ -16,7 +16,6 @@ export class RippleEffectDirective {
   /** The disc's side in pixels, measured once, at the first click. */
   private inkSize = 0;
 
-  @HostListener('click', ['$event'])
   onClick(event: MouseEvent): void {
     const host = this.el.nativeElement;
     if (!this.ink) {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { WIDGET_TEST_PROVIDERS } from '../testing/widget-test-providers';
@@ -6,6 +6,7 @@ import { WidgetsModule } from '../widgets.module';
 
 @Component({
   imports: [WidgetsModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<dorv-spoiler heading="main-activity.header-consultation.info"
     ><p class="details">Détails</p></dorv-spoiler
   >`,

@@ -1,27 +1,29 @@
-import { AnimationCallbackEvent, Component, Input, booleanAttribute } from '@angular/core';
+import { AnimationCallbackEvent, ChangeDetectionStrategy, Component, computed, input, model } from '@angular/core';
+import { InlineSVGDirective } from 'ng-inline-svg-2';
+
+import { IconPipe } from '../../assets/icon.pipe';
 
 const FOLD_TIMING: KeyframeAnimationOptions = { duration: 150, easing: 'ease-out' };
 
 /** A section that folds away under its heading. */
 @Component({
   selector: 'dorv-spoiler',
-  standalone: false,
+  imports: [InlineSVGDirective, IconPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './spoiler.component.html',
   styleUrl: './spoiler.component.scss',
 })
 export class SpoilerComponent {
   /** Heading text, shown as given (callers translate it). */
-  @Input() heading = '';
-  /** Whether the content shows. */
-  @Input({ transform: booleanAttribute }) visible = false;
+  readonly heading = input('');
+  /** Whether the content shows: as the caller sets it, then as the header leaves it. */
+  readonly visible = model(false);
 
   /** The arrow points down while open, left while closed. */
-  get arrow(): string {
-    return this.visible ? 'fleche-bas' : 'fleche-gauche';
-  }
+  readonly arrow = computed(() => (this.visible() ? 'fleche-bas' : 'fleche-gauche'));
 
   toggleVisibility(): void {
-    this.visible = !this.visible;
+    this.visible.update((visible) => !visible);
   }
 
   /** Grows the content from nothing to its natural height. */

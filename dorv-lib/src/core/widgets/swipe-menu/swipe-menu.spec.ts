@@ -1,4 +1,4 @@
-import { Component, ElementRef, NgModule, Renderer2, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Renderer2, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { GestureDirection } from '../../gestures/gesture-direction';
@@ -9,7 +9,7 @@ const { Left, Right, Up, Down } = GestureDirection;
 
 @Component({
   selector: 'dorv-test-panel',
-  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<div #overlay class="swipe-menu-overlay"></div><div class="handle-free">content</div>',
 })
 class UpPanelComponent extends SwipeMenu {
@@ -22,15 +22,16 @@ class UpPanelComponent extends SwipeMenu {
   }
 }
 
-@Component({ selector: 'dorv-test-right-panel', standalone: false, template: '<div #overlay></div>' })
+@Component({
+  selector: 'dorv-test-right-panel',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<div #overlay></div>',
+})
 class RightPanelComponent extends SwipeMenu {
   constructor() {
     super(inject(ElementRef), inject(Renderer2), Right);
   }
 }
-
-@NgModule({ declarations: [UpPanelComponent, RightPanelComponent] })
-class PanelsModule {}
 
 /** A recogniser event with only what the panel reads. */
 function gesture(changes: Partial<GestureEvent>): GestureEvent {
@@ -61,7 +62,6 @@ function create<T extends SwipeMenu>(type: new () => T, size: number) {
 describe('SwipeMenu', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ imports: [PanelsModule] });
   });
 
   afterEach(() => {

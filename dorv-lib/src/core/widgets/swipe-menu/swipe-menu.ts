@@ -2,14 +2,12 @@ import {
   AfterViewInit,
   Directive,
   ElementRef,
-  EventEmitter,
-  Input,
   NgZone,
   OnDestroy,
-  Output,
   Renderer2,
-  ViewChild,
   inject,
+  output,
+  viewChild,
 } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
@@ -39,11 +37,9 @@ export abstract class SwipeMenu implements AfterViewInit, OnDestroy {
   /** Follows `visible`. */
   readonly visible$ = new BehaviorSubject<boolean>(false);
   /** Fires on every change of `visible`. */
-  @Output() readonly visibilityChanged = new EventEmitter<boolean>();
+  readonly visibilityChanged = output<boolean>();
 
   protected _visible?: boolean;
-  /** The edge strip when closed, the dimmed cover of the screen when open. */
-  protected overlay?: HTMLElement;
   /** Where the current touch began. */
   protected inputStartTarget?: EventTarget | null;
   /** True while a pan moves the panel. */
@@ -58,6 +54,7 @@ export abstract class SwipeMenu implements AfterViewInit, OnDestroy {
   private transitionTimeout?: ReturnType<typeof setTimeout>;
   private panEndTimeout?: ReturnType<typeof setTimeout>;
   private readonly preventTouchMove = (event: Event) => event.preventDefault();
+  private readonly overlayRef = viewChild<string, ElementRef<HTMLElement>>('overlay', { read: ElementRef });
 
   /**
    * Subclasses pass their own element and renderer with their opening direction; the base itself is
@@ -76,13 +73,12 @@ export abstract class SwipeMenu implements AfterViewInit, OnDestroy {
     this.axis = SwipeMenu.getAxis(direction);
   }
 
-  @ViewChild('overlay', { read: ElementRef })
-  set overlayRef(ref: ElementRef<HTMLElement> | undefined) {
-    this.overlay = ref?.nativeElement;
+  /** The edge strip when closed, the dimmed cover of the screen when open. */
+  protected get overlay(): HTMLElement | undefined {
+    return this.overlayRef()?.nativeElement;
   }
 
-  /** Whether the panel is open. */
-  @Input()
+  /** Whether the panel is open; the panel's own gestures change it too. */
   set visible(visible: boolean) {
     if (visible === this._visible) {
       return;

@@ -1,28 +1,39 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { WidgetsModule } from '../widgets.module';
 
 @Component({
   imports: [WidgetsModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<dorv-switch-button
-    [checked]="checked"
-    [readonly]="readonly"
-    [color]="color"
+    [checked]="checked()"
+    [readonly]="readonly()"
+    [color]="color()"
     (changed)="events.push($event)"
   />`,
 })
 class HostComponent {
-  checked = false;
-  readonly = false;
+  readonly checked = signal(false);
+  readonly readonly = signal(false);
+  readonly color = signal<string | undefined>(undefined);
+  readonly events: boolean[] = [];
+}
+
+/** What a screen sets on the switch. */
+interface Settings {
+  checked?: boolean;
+  readonly?: boolean;
   color?: string;
-  events: boolean[] = [];
 }
 
 describe('SwitchButtonComponent', () => {
-  function render(state: Partial<HostComponent> = {}) {
+  function render(settings: Settings = {}) {
     const fixture = TestBed.createComponent(HostComponent);
-    Object.assign(fixture.componentInstance, state);
+    const screen = fixture.componentInstance;
+    screen.checked.set(settings.checked ?? false);
+    screen.readonly.set(settings.readonly ?? false);
+    screen.color.set(settings.color);
     fixture.detectChanges();
     const host: HTMLElement = fixture.nativeElement.querySelector('dorv-switch-button');
     const filler = host.querySelector<HTMLElement>('.filler')!;
@@ -57,15 +68,15 @@ describe('SwitchButtonComponent', () => {
     fixture.detectChanges();
     expect([host.style.backgroundColor, filler.style.backgroundColor]).toEqual(['rgb(0, 128, 0)', '']);
 
-    fixture.componentInstance.checked = true;
-    fixture.componentInstance.color = 'rgb(0, 0, 255)';
+    fixture.componentInstance.checked.set(true);
+    fixture.componentInstance.color.set('rgb(0, 0, 255)');
     fixture.detectChanges();
     expect([host.style.backgroundColor, filler.style.backgroundColor]).toEqual(['rgb(0, 0, 255)', '']);
   });
 
   it('follows its checked input from the caller', () => {
     const { fixture, host, filler } = render({ color: 'red' });
-    fixture.componentInstance.checked = true;
+    fixture.componentInstance.checked.set(true);
     fixture.detectChanges();
     expect(host.classList.contains('checked')).toBe(true);
     expect(filler.style.backgroundColor).toBe('');

@@ -1,4 +1,4 @@
-import { Component, Injector } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { defineCustomElement } from '../../utils/define-custom-element';
@@ -8,14 +8,16 @@ import { UserIconComponent } from './user-icon.component';
 
 @Component({
   imports: [WidgetsModule],
-  template: `@if (rotation === undefined) {
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `@let degrees = rotation();
+    @if (degrees === undefined) {
       <dorv-user-icon />
     } @else {
-      <dorv-user-icon [rotation]="rotation" />
+      <dorv-user-icon [rotation]="degrees" />
     }`,
 })
 class HostComponent {
-  rotation?: number;
+  readonly rotation = signal<number | undefined>(undefined);
 }
 
 describe('UserIconComponent', () => {
@@ -28,12 +30,12 @@ describe('UserIconComponent', () => {
     expect(element.querySelector('.user-dot')).not.toBeNull();
     expect(element.querySelector('.user-arrow')).toBeNull();
 
-    fixture.componentInstance.rotation = 90;
+    fixture.componentInstance.rotation.set(90);
     fixture.detectChanges();
     expect(element.querySelector('.user-dot')).toBeNull();
     expect(element.querySelector<HTMLElement>('.user-arrow')!.style.transform).toBe('rotateZ(90deg)');
 
-    fixture.componentInstance.rotation = 0;
+    fixture.componentInstance.rotation.set(0);
     fixture.detectChanges();
     expect(element.querySelector<HTMLElement>('.user-arrow')!.style.transform).toBe('rotateZ(0deg)');
   });
