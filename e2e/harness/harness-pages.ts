@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { DateFilterPageComponent } from './pages/date-filter-page.component';
 import { NotificationsPageComponent } from './pages/notifications-page.component';
 import { ObjectsPageComponent } from './pages/objects-page.component';
 import { WidgetsPageComponent } from './pages/widgets-page.component';
@@ -9,4 +10,5 @@ export const HARNESS_PAGES: Routes = [
   { path: 'widgets', component: WidgetsPageComponent },
   { path: 'objects', component: ObjectsPageComponent },
   { path: 'notifications', component: NotificationsPageComponent },
+  { path: 'date-filter', component: DateFilterPageComponent },
 ];

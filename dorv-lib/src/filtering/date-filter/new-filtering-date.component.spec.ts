@@ -6,7 +6,7 @@ import { By } from '@angular/platform-browser';
 import { FilterExpression, FilteringDateService, FilteringMenuOption } from '@dorv/data';
 import { provideFilteringTesting } from '@dorv/data/object-query/testing/filtering-testing';
 
-import { local, useParisClock } from '../testing/paris-clock';
+import { local, useParisClock } from '../../testing/paris-clock';
 import { NewFilteringDateComponent } from './new-filtering-date.component';
 
 /** The two date rows of the app's menu. */

@@ -1,4 +1,4 @@
-import { LocalTime, local, useParisClock } from '../testing/paris-clock';
+import { LocalTime, local, useParisClock } from '../../testing/paris-clock';
 import { DayCell, dayCells, dayNames, localeOf, yearCells } from './calendar';
 
 /** A cell as [month, day] of its date, to read tables at a glance. */

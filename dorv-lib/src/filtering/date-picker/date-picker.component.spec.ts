@@ -7,7 +7,7 @@ import { I18nService } from '@dorv/core';
 import { DateManagerEnum, DateManagerService, FilterExpression, FilteringDateService } from '@dorv/data';
 import { provideFilteringTesting } from '@dorv/data/object-query/testing/filtering-testing';
 
-import { local, useParisClock } from '../testing/paris-clock';
+import { local, useParisClock } from '../../testing/paris-clock';
 import { DatePickerComponent } from './date-picker.component';
 import { DatePickerOptions, DateType } from './date-picker-options';
 
