@@ -44,7 +44,8 @@ module.exports = {
       name: 'through-the-public-face',
       comment: 'Another subsystem is reached through its index.ts only (its testing/ folder is for tests).',
       severity: 'error',
-      from: { path: `${lib}([^/]+)/` },
+      // The shared test scaffolding (dorv-lib/src/testing/) may reach inside: the fake shell is bundled alone.
+      from: { path: `${lib}([^/]+)/`, pathNot: `${lib}testing/` },
       to: {
         path: `${lib}${subsystems}/.+`,
         pathNot: [`${lib}$1/`, `${lib}${subsystems}/index[.]ts$`, '/testing/'],

@@ -1,12 +1,16 @@
 // @ts-check
+const { defineConfig } = require('eslint/config');
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
-module.exports = tseslint.config(
+const productionCode = ['src/**/*.ts', 'dorv-lib/src/**/*.ts', 'plugins/**/*.ts'];
+const testCode = ['**/*.spec.ts', 'dorv-lib/src/testing/**/*.ts'];
+
+module.exports = defineConfig(
   {
     files: ['**/*.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    extends: [eslint.configs.recommended, tseslint.configs.recommended, angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
       // An NgModule-based app: components are declared by their modules.
@@ -17,12 +21,19 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['**/*.spec.ts', 'dorv-lib/src/testing/**/*.ts'],
+    // Needs the types: run over the app's own build, so that each platform's deprecations show up.
+    files: productionCode,
+    ignores: testCode,
+    languageOptions: { parserOptions: { project: './tsconfig.app.json', tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-deprecated': 'error' },
+  },
+  {
+    files: testCode,
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },
   {
     files: ['**/*.html'],
-    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
     rules: {},
   },
 );

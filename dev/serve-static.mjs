@@ -2,6 +2,7 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -20,9 +21,32 @@ const TYPES = {
 /**
  * Serves the build in `root`. `platform`, when given, is written into the served page as the
  * address of the sample platform, so that a run can put the platform on any free port.
+ * `compress` sends brotli or gzip, as the browser accepts, the way a deployment would.
  */
-export function serveStatic({ root, port = 4200, host = '127.0.0.1', platform }) {
+export function serveStatic({ root, port = 4200, host = '127.0.0.1', platform, compress = false }) {
   const base = resolve(root);
+  const compressed = new Map();
+  // Compressed once per file and modification: brotli at its best level is slow.
+  const send = (req, res, headers, body, cacheKey) => {
+    const accepted = String(req.headers['accept-encoding'] ?? '');
+    const textual = /^(text\/|application\/json|image\/svg)/.test(headers['content-type']);
+    const encoding =
+      !compress || !textual ? null : /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : null;
+    if (!encoding) {
+      res.writeHead(200, headers).end(body);
+      return;
+    }
+    const key = cacheKey && encoding + ':' + cacheKey;
+    let packed = key && compressed.get(key);
+    if (!packed) {
+      packed =
+        encoding === 'br'
+          ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
+          : gzipSync(body, { level: 9 });
+      if (key) compressed.set(key, packed);
+    }
+    res.writeHead(200, { ...headers, 'content-encoding': encoding, vary: 'accept-encoding' }).end(packed);
+  };
   const server = createServer((req, res) => {
     let path;
     try {
@@ -44,7 +68,11 @@ export function serveStatic({ root, port = 4200, host = '127.0.0.1', platform })
     const headers = { 'content-type': type, 'cache-control': 'no-cache' };
     if (platform && file.endsWith('.html')) {
       const meta = `<meta name="dorv-sample-platform" content="${escapeAttribute(platform)}" />`;
-      res.writeHead(200, headers).end(readFileSync(file, 'utf8').replace('<head>', `<head>\n    ${meta}`));
+      send(req, res, headers, Buffer.from(readFileSync(file, 'utf8').replace('<head>', `<head>\n    ${meta}`)));
+      return;
+    }
+    if (compress) {
+      send(req, res, headers, readFileSync(file), file + ':' + statSync(file).mtimeMs);
       return;
     }
     res.writeHead(200, headers);

@@ -12,7 +12,7 @@ export const FAKE_SHELL_BUNDLE = `${root}e2e/.generated/fake-shell.js`;
 
 export default async function buildFakeShell() {
   mkdirSync(`${root}e2e/.generated`, { recursive: true });
-  await build({
+  const { metafile } = await build({
     entryPoints: [`${root}dorv-lib/src/testing/fake-shell/page-entry.ts`],
     outfile: FAKE_SHELL_BUNDLE,
     tsconfig: `${root}tsconfig.json`,
@@ -20,7 +20,15 @@ export default async function buildFakeShell() {
     format: 'iife',
     target: 'es2022',
     logLevel: 'warning',
+    metafile: true,
   });
+  // The fake stands in for the shell before the app's scripts run: it must not carry the app.
+  const leaked = Object.keys(metafile.inputs).filter((input) =>
+    /node_modules\/@angular|dorv-lib\/src\/[a-z-]+\/index\.ts$/.test(input),
+  );
+  if (leaked.length) {
+    throw new Error(`the fake shell bundle pulls in app code through ${leaked.slice(0, 3).join(', ')}`);
+  }
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -22,7 +22,7 @@ import {
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
-import { MESSAGE_FORMAT_CONFIG, TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
+import { MESSAGE_FORMAT_CONFIG } from 'ngx-translate-messageformat-compiler';
 
 import {
   AltimetryModule,
@@ -41,14 +41,15 @@ import {
   I18nModule,
   IconModule,
   KeyMissingTranslationHandler,
+  LazyMessageFormatCompiler,
   NotificationCenterModule,
   PreferencesModule,
   provideLocationStrategy,
   TimeoutInterceptor,
 } from '@dorv/core';
-import { AppComponent, SharedModule } from '@dorv/root';
 import { DatePickerModule } from '@dorv/filtering';
 import { HomePageCenterModule, MainActivityModule } from '@dorv/main-activity';
+import { AppComponent, SharedModule } from '@dorv/root';
 
 import { config } from './config';
 import { APP_ROUTES } from './app-routes';
@@ -114,7 +115,7 @@ export const messageFormatOptions = { biDiSupport: false, strictNumberSign: fals
     { provide: HTTP_INTERCEPTORS, useClass: TimeoutInterceptor, multi: true },
     provideTranslateService({
       loader: provideTranslateLoader(() => translationLoaderFactory(inject(HttpClient), inject(AssetService))),
-      compiler: provideTranslateCompiler(TranslateMessageFormatCompiler),
+      compiler: provideTranslateCompiler(LazyMessageFormatCompiler),
       // The fallback table is the configured default language, set by I18nService at start.
       missingTranslationHandler: provideMissingTranslationHandler(KeyMissingTranslationHandler),
     }),

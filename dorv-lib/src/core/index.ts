@@ -18,6 +18,7 @@ export * from './i18n/asset-translate-loader';
 export * from './i18n/i18n.module';
 export * from './i18n/i18n.service';
 export * from './i18n/key-missing-translation-handler';
+export * from './i18n/lazy-message-format-compiler';
 export * from './monitoring/analytics.service';
 export * from './monitoring/custom-error-handler.service';
 export * from './notifications/internal-notification.service';

@@ -82,6 +82,23 @@ describe('ConfigurationService', () => {
       expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
     });
 
+    it('reads local storage once per property and run, however often the value is read or set', () => {
+      localStorage.setItem('dorv_moduleId', '7');
+      const service = createService();
+      const getItem = vi.spyOn(Storage.prototype, 'getItem');
+      try {
+        for (let i = 0; i < 100; i++) {
+          service.get('moduleId');
+          service.get('language', 'fr');
+        }
+        service.set('moduleId', 8, true);
+        expect(service.get('moduleId')).toBe(8);
+        expect(getItem.mock.calls.map(([key]) => key)).toEqual(['dorv_moduleId', 'dorv_language']);
+      } finally {
+        getItem.mockRestore();
+      }
+    });
+
     it('reports a failed storage write instead of throwing, and keeps the value for the run', () => {
       const errorHandler = { handleError: vi.fn() };
       const service = createService(errorHandler);

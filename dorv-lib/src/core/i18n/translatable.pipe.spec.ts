@@ -1,10 +1,10 @@
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateCompiler, provideTranslateService } from '@ngx-translate/core';
-import { TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
 
 import { TranslatableText } from './translatable-text';
 import { I18nModule } from './i18n.module';
+import { LazyMessageFormatCompiler } from './lazy-message-format-compiler';
 
 @Component({ standalone: false, template: '<p>{{ text | translatable }}</p>' })
 class HostComponent {
@@ -27,7 +27,7 @@ describe('TranslatablePipe', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [HostModule],
-      providers: [provideTranslateService({ compiler: provideTranslateCompiler(TranslateMessageFormatCompiler) })],
+      providers: [provideTranslateService({ compiler: provideTranslateCompiler(LazyMessageFormatCompiler) })],
     });
     translate = TestBed.inject(TranslateService);
     translate.setTranslation('fr', {

@@ -2,7 +2,7 @@ import { debounce } from 'lodash-es';
 import { Observable, Subject, defer, filter, map, startWith } from 'rxjs';
 
 import { ConfigurationService } from '../configuration/configuration.service';
-import { JsonRecord, deletePath, getPath, hasPath, isRecord, mergeOver, setPath } from './dotted-path';
+import { JsonRecord, deletePath, getPath, hasPath, isRecord, mergeOver, setPath } from '../utils/dotted-path';
 
 /** A burst of changes is written once, this long after its last change. */
 const PERSIST_DELAY_MS = 10;

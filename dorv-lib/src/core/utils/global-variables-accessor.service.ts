@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { get, has, set } from 'lodash-es';
+
+import { getPath, hasPath, setPath } from './dotted-path';
 
 /** Reads and writes the page's global values by dotted path ("dorv.listDataService", "a.b[0]"). */
 @Injectable({ providedIn: 'root' })
@@ -7,15 +8,15 @@ export class GlobalVariablesAccessor {
   private readonly globalObject: object = globalThis;
 
   has(path: string): boolean {
-    return has(this.globalObject, path);
+    return hasPath(this.globalObject, path);
   }
 
   get<T = unknown>(path: string): T | undefined {
-    return get(this.globalObject, path) as T | undefined;
+    return getPath(this.globalObject, path) as T | undefined;
   }
 
   /** Creates the missing intermediate objects. */
   set(path: string, value: unknown): void {
-    set(this.globalObject, path, value);
+    setPath(this.globalObject, path, value);
   }
 }

@@ -7,7 +7,7 @@ import { modelConvert } from '../models/model-convert';
 import { imageMedia } from '../testing/object-records';
 import { ObjectImageModule } from './object-image.module';
 
-const media = (url: string) => modelConvert.deserializeObject({ ...imageMedia('p'), url }, MediaModel);
+const media = (url: string) => modelConvert.deserialize({ ...imageMedia('p'), url }, MediaModel);
 
 @Component({
   standalone: false,

@@ -6,7 +6,7 @@ import { modelConvert } from '../models/model-convert';
 import { imageMedia } from '../testing/object-records';
 import { OBJECT_IMAGE_PLACEHOLDER, ObjectImageService } from './object-image.service';
 
-const media = (url: string) => modelConvert.deserializeObject({ ...imageMedia('p'), url }, MediaModel);
+const media = (url: string) => modelConvert.deserialize({ ...imageMedia('p'), url }, MediaModel);
 
 describe('ObjectImageService', () => {
   let offline: boolean;
@@ -42,7 +42,7 @@ describe('ObjectImageService', () => {
     ['an image without placeholders', media('https://i.example.test/p.jpg'), false, 'https://i.example.test/p.jpg'],
     [
       'a medium without an address',
-      modelConvert.deserializeObject({ ...imageMedia('p'), url: undefined }, MediaModel),
+      modelConvert.deserialize({ ...imageMedia('p'), url: undefined }, MediaModel),
       false,
       'placeholder',
     ],

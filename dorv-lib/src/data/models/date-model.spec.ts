@@ -3,7 +3,7 @@ import { modelConvert } from './model-convert';
 
 const DAY = 86_400_000;
 const date = (startDateMs: number, endDateMs = startDateMs) =>
-  modelConvert.deserializeObject({ dateId: 1, startDateMs, endDateMs }, DateModel);
+  modelConvert.deserialize({ dateId: 1, startDateMs, endDateMs }, DateModel);
 
 describe('DateModel', () => {
   const today = Date.UTC(2030, 4, 10);

@@ -5,7 +5,7 @@ import { modelConvert } from './model-convert';
 import { RawObject } from './raw-object';
 import { TranslationModel } from './translation-model';
 
-const media = (raw: RawObject) => modelConvert.deserializeObject(raw, MediaModel);
+const media = (raw: RawObject) => modelConvert.deserialize(raw, MediaModel);
 
 describe('MediaModel', () => {
   it.each([
@@ -93,7 +93,7 @@ describe('MediaModel', () => {
 });
 
 describe('TranslationModel', () => {
-  const model = (raw: RawObject) => modelConvert.deserializeObject(raw, TranslationModel);
+  const model = (raw: RawObject) => modelConvert.deserialize(raw, TranslationModel);
 
   it('finds its media by kind, in order', () => {
     const t = model(translation('T', [imageMedia('a'), audioMedia('x'), imageMedia('b'), audioMedia('y')]));

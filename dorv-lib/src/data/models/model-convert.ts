@@ -13,12 +13,14 @@ export class ModelConvert extends JsonConvert {
     this.propertyConvertingMode = PropertyConvertingMode.PASS_NULLABLE;
   }
 
-  // Nested models are converted through this method too, so the copy applies at every level.
+  // Callers use `deserialize`; the library converts nested models through this method, the only
+  // place where the copy reaches every level. Its deprecation is about calling it from outside.
   override deserializeObject<T extends object>(
     jsonObject: object,
     classReference?: { new (): T } | null,
     partial?: boolean,
   ): T {
+    // eslint-disable-next-line @typescript-eslint/no-deprecated
     const model = super.deserializeObject(jsonObject, classReference, partial);
     if (model === null || model === jsonObject) {
       return model;

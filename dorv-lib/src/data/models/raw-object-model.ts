@@ -13,11 +13,11 @@ export class RawObjectModel {
     const type = raw?.objectType;
     switch (type) {
       case ObjectType.Circuit:
-        return modelConvert.deserializeObject(raw, CircuitModel);
+        return modelConvert.deserialize(raw, CircuitModel);
       case ObjectType.Poi:
-        return modelConvert.deserializeObject(raw, PoiModel);
+        return modelConvert.deserialize(raw, PoiModel);
       case ObjectType.Cluster:
-        return modelConvert.deserializeObject(raw, ClusterModel);
+        return modelConvert.deserialize(raw, ClusterModel);
       default:
         throw new Error('cannot denormalize data with objectType ' + String(type));
     }

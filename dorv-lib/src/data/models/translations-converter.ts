@@ -24,7 +24,7 @@ export class TranslationsConverter implements JsonCustomConvert<Translations> {
     return new Map(
       Object.entries(value).map(([locale, translation]) => [
         locale,
-        modelConvert.deserializeObject(translation as object, TranslationModel),
+        modelConvert.deserialize(translation as object, TranslationModel),
       ]),
     );
   }

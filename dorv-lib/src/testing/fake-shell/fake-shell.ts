@@ -1,6 +1,8 @@
 import type { ShellExec } from '@plugins/shell-exec';
 
-import { NativeShellGlobal, SHELL_GLOBAL, ShellEvent, ShellPlugins } from '@dorv/core';
+// Deep imports: the fake is bundled on its own for the browser tests, without the app's code.
+import { NativeShellGlobal, SHELL_GLOBAL, ShellPlugins } from '../../core/shell/shell-api';
+import { ShellEvent } from '../../core/shell/shell-events';
 import { FakeShellOptions, PluginFake, PluginFakeHost, ShellCall, pluginFakeFactories } from './plugin-fake';
 import './plugins';
 import type { UniversalLinksFake } from './plugins/universal-links.fake';

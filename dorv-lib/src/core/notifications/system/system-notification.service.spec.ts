@@ -1,11 +1,12 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateCompiler, provideTranslateService } from '@ngx-translate/core';
-import { MESSAGE_FORMAT_CONFIG, TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
+import { MESSAGE_FORMAT_CONFIG } from 'ngx-translate-messageformat-compiler';
 
 import { FakeShell } from '../../../testing/fake-shell/fake-shell';
 import { installFakeShell } from '../../../testing/fake-shell/install-fake-shell';
 import { LocalNotificationFake } from '../../../testing/fake-shell/plugins/local-notification.fake';
+import { LazyMessageFormatCompiler } from '../../i18n/lazy-message-format-compiler';
 import { InternalNotificationService } from '../internal-notification.service';
 import { Notification } from '../model/notification';
 import { NotificationOptions } from '../model/notification-model';
@@ -41,7 +42,7 @@ describe('SystemNotificationService', () => {
     TestBed.configureTestingModule({
       imports: [NotificationCenterModule],
       providers: [
-        provideTranslateService({ compiler: provideTranslateCompiler(TranslateMessageFormatCompiler) }),
+        provideTranslateService({ compiler: provideTranslateCompiler(LazyMessageFormatCompiler) }),
         { provide: MESSAGE_FORMAT_CONFIG, useValue: { biDiSupport: false, strictNumberSign: false } },
       ],
     });

@@ -1,0 +1,86 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateCompiler, provideTranslateService } from '@ngx-translate/core';
+import { MESSAGE_FORMAT_CONFIG, TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
+
+import type { MockInstance } from 'vitest';
+
+import { LazyMessageFormatCompiler } from './lazy-message-format-compiler';
+
+const FR = {
+  near: 'Vous êtes à proximité {type, select, circuit{du circuit} poi{du poi} other{de l’objet}} { title }',
+  misc: { ok: 'D’accord', again: 'D’accord', cancel: 'Annuler' },
+  steps: ['Un', 'Deux {n}'],
+};
+const EN = { misc: { ok: 'OK' } };
+
+describe('LazyMessageFormatCompiler', () => {
+  let translate: TranslateService;
+  let compile: MockInstance<TranslateMessageFormatCompiler['compile']>;
+
+  beforeEach(() => {
+    compile = vi.spyOn(TranslateMessageFormatCompiler.prototype, 'compile');
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ compiler: provideTranslateCompiler(LazyMessageFormatCompiler) }),
+        { provide: MESSAGE_FORMAT_CONFIG, useValue: { biDiSupport: false, strictNumberSign: false } },
+      ],
+    });
+    translate = TestBed.inject(TranslateService);
+    translate.setTranslation('fr', FR);
+    translate.setTranslation('en', EN);
+    translate.use('fr');
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  const compiledTexts = () => compile.mock.calls.map(([text, lang]) => `${lang}: ${text}`);
+
+  it('compiles nothing when the tables arrive', () => {
+    expect(compile).not.toHaveBeenCalled();
+  });
+
+  it('compiles a text on its first use and never again', () => {
+    expect(translate.instant('misc.ok')).toBe('D’accord');
+    expect(translate.instant('misc.ok')).toBe('D’accord');
+    // Another key with the same text in the same language shares the compilation.
+    expect(translate.instant('misc.again')).toBe('D’accord');
+    expect(compiledTexts()).toEqual(['fr: D’accord']);
+  });
+
+  it('compiles each language apart', () => {
+    translate.instant('misc.ok');
+    translate.use('en');
+    expect(translate.instant('misc.ok')).toBe('OK');
+    expect(translate.instant('misc.ok', undefined, 'fr')).toBe('D’accord');
+    expect(compiledTexts()).toEqual(['fr: D’accord', 'en: OK']);
+  });
+
+  it.each([
+    [
+      'fills placeholders and select cases',
+      'near',
+      { type: 'poi', title: 'La Tour' },
+      'Vous êtes à proximité du poi La Tour',
+    ],
+    ['falls back to the other case', 'near', { type: 'cluster', title: 'X' }, 'Vous êtes à proximité de l’objet X'],
+    ['translates every text of a group', 'misc', undefined, { ok: 'D’accord', again: 'D’accord', cancel: 'Annuler' }],
+    ['translates every text of a list', 'steps', { n: 2 }, ['Un', 'Deux 2']],
+  ])('%s', (_name, key, params, expected) => {
+    expect(translate.instant(key, params)).toEqual(expected);
+  });
+
+  it('shows a text that is no ICU message as it stands', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    translate.setTranslation('fr', { broken: 'Ouvert {jusqu' }, true);
+    expect(translate.instant('broken')).toBe('Ouvert {jusqu');
+    expect(error).toHaveBeenCalled();
+  });
+
+  it('compiles a text added by key when it is first shown', () => {
+    translate.set('misc.later', 'Plus tard { when }', 'fr');
+    expect(compile).not.toHaveBeenCalled();
+    expect(translate.instant('misc.later', { when: 'demain' })).toBe('Plus tard demain');
+    expect(translate.instant('misc.cancel')).toBe('Annuler');
+  });
+});
