@@ -120,7 +120,9 @@ test.describe('content platform client and error reports', () => {
     expect(report.query).toMatchObject({ appId: APP_ID, moduleId: MODULE_ID });
   });
 
-  test('a damaged stored queue does not stop the app from starting', async ({ page }) => {
+  test('a damaged stored queue does not stop the app from starting, and is reported in the new one', async ({
+    page,
+  }) => {
     await page.addInitScript((key) => {
       if (!sessionStorage.getItem('seeded')) {
         sessionStorage.setItem('seeded', '1');
@@ -131,7 +133,7 @@ test.describe('content platform client and error reports', () => {
     await throwUncaught(page, ['after the damage']);
     await expect
       .poll(async () => (await storedQueue(page))?.errors.map((e) => e.message))
-      .toEqual(['after the damage']);
+      .toEqual(['unreadable stored value dorv_error-handler-storage was removed', 'after the damage']);
   });
 
   test('offline, errors are kept (ten at most) and the next error back online sends them', async ({

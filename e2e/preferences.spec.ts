@@ -69,6 +69,25 @@ test.describe('the preferences panel', () => {
     await expect(field).toHaveValue('10000');
   });
 
+  test('an emptied custom distance keeps the stored one and shows it again', async ({ page }) => {
+    await openFrom(page, '#/_?mode=map');
+    await rows(page).nth(1).click();
+    const field = panel(page).locator('.preferences-menu-item__input');
+    await field.fill('250');
+    await field.press('Enter');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('dorv_preferences')))
+      .toBe(JSON.stringify({ notifications: { distance: { id: 'custom', value: 250 } } }));
+
+    await field.fill('');
+    await field.press('Enter');
+    await expect(field).toHaveValue('250');
+    await page.waitForTimeout(100);
+    expect(await page.evaluate(() => localStorage.getItem('dorv_preferences'))).toBe(
+      JSON.stringify({ notifications: { distance: { id: 'custom', value: 250 } } }),
+    );
+  });
+
   test('a swipe to the right closes the panel and removes the parameter', async ({ page }) => {
     await openFrom(page, '#/_?mode=map');
     const box = (await panel(page).boundingBox())!;
@@ -83,6 +102,29 @@ test.describe('the preferences panel', () => {
     await expect(panel(page)).not.toHaveClass(/visible/);
     await expect.poll(() => hash(page)).toBe('#/_?mode=map');
   });
+
+  for (const submenu of [false, true]) {
+    test(`a tap on the overlay ${submenu ? 'in a sub-menu ' : ''}then Back: the panel stays closed`, async ({
+      page,
+    }) => {
+      await page.goto('./#/_?mode=list');
+      await expect(page.locator('main-activity')).toBeAttached();
+      await openFrom(page, '#/_?mode=map');
+      if (submenu) {
+        await rows(page).nth(1).click();
+        await expect(rows(page)).toHaveCount(1);
+      }
+
+      await page.mouse.click(20, 200);
+      await expect(panel(page)).not.toHaveClass(/visible/);
+      await expect.poll(() => hash(page)).toBe('#/_?mode=map');
+
+      await page.goBack();
+      await expect.poll(() => hash(page)).toBe('#/_?mode=list');
+      await page.waitForTimeout(300);
+      await expect(panel(page)).not.toHaveClass(/visible/);
+    });
+  }
 
   test('a tap on the overlay closes the panel and removes the parameter', async ({ page }) => {
     await openFrom(page, '#/_?mode=map');

@@ -43,6 +43,41 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('a start that goes wrong', () => {
+  test('a stored platform address that is not JSON still starts on the homepage, and is removed', async ({ page }) => {
+    await page.goto('./');
+    await expect(page.locator('dorv-homepage')).toBeVisible();
+    await page.evaluate(() => localStorage.setItem('dorv_dorvApi', '{not json'));
+
+    await page.reload();
+    await expect(page.locator('dorv-homepage')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('dorv_dorvApi'))).toBeNull();
+    // Reported once, into the error queue of the production build.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('dorv_error-handler-storage')))
+      .toContain('dorv_dorvApi');
+    const queue = await page.evaluate(() => JSON.parse(localStorage.getItem('dorv_error-handler-storage')!));
+    expect(queue.errors).toHaveLength(1);
+  });
+
+  test('a failed start shows a plain message, and prints the failure as an error', async ({ page }) => {
+    // The first module of the app defines a custom element: make that fail.
+    await page.addInitScript(() => {
+      customElements.define = () => {
+        throw new Error('define-failure-probe');
+      };
+    });
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto('./');
+    await expect(page.locator('app-root [role="alert"]')).toContainText('Brivant n’a pas pu démarrer.');
+    await expect(page.locator('app-root [role="alert"]')).toContainText('Brivant could not start.');
+    expect(errors.join('\n')).toContain('define-failure-probe');
+  });
+});
+
 test.describe('links marked _system', () => {
   const anchors = `
     <a id="web" target="_system" href="https://example.org/booking"><span id="inner">Réserver</span></a>
@@ -71,6 +106,18 @@ test.describe('links marked _system', () => {
     await popup.waitForLoadState();
     expect(popup.url()).toBe('https://example.org/booking');
     expect(page.url()).toBe(before);
+  });
+
+  test('the page opened gets no handle on the app: no opener, no referrer', async ({ page, context }) => {
+    const referrers: (string | undefined)[] = [];
+    await context.route('https://example.org/**', async (route) => {
+      referrers.push((await route.request().headerValue('referer')) ?? undefined);
+      await route.fulfill({ status: 200, contentType: 'text/html', body: '<title>booking</title>' });
+    });
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.click('#web')]);
+    await popup.waitForLoadState();
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    expect(referrers).toEqual([undefined]);
   });
 
   test('a javascript: address is never run', async ({ page }) => {

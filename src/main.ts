@@ -6,6 +6,7 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { config } from './app/config';
+import { showStartFailure } from './start-failure';
 
 if (config['production']) {
   enableProdMode();
@@ -17,4 +18,4 @@ if (config['production']) {
 
 platformBrowser()
   .bootstrapModule(AppModule)
-  .catch((error: unknown) => console.log(error));
+  .catch((error: unknown) => showStartFailure(document, error));

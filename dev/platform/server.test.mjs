@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { OBJECTS_PER_PAGE } from './data/catalogue.mjs';
 import { startPlatform } from './server.mjs';
 
 const NOW = Date.UTC(2026, 5, 15, 10, 0, 0);
@@ -154,6 +156,13 @@ describe('the list target', () => {
     const seen = pages.flat().map((r) => r.objectId);
     assert.equal(new Set(seen).size, seen.length);
     assert.deepEqual(ids(pages.flat()), ids(await allListed()));
+  });
+
+  it("pages by the app's own page size, read from the app's file", async () => {
+    const appFile = new URL('../../dorv-lib/src/data/objects/objects-per-page.json', import.meta.url);
+    const { objectsPerPage } = JSON.parse(readFileSync(appFile, 'utf8'));
+    assert.equal(OBJECTS_PER_PAGE, objectsPerPage);
+    assert.equal((await get('/objects', listParams({ offset: 0 }))).body.data.length, objectsPerPage);
   });
 
   it('lists 12 circuits and 32 POIs with a category, and no way-point', async () => {

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { DateFilterPageComponent } from './pages/date-filter-page.component';
+import { ListPageComponent } from './pages/list-page.component';
 import { NotificationsPageComponent } from './pages/notifications-page.component';
 import { ObjectsPageComponent } from './pages/objects-page.component';
 import { WidgetsPageComponent } from './pages/widgets-page.component';
@@ -10,5 +11,6 @@ export const HARNESS_PAGES: Routes = [
   { path: 'widgets', component: WidgetsPageComponent },
   { path: 'objects', component: ObjectsPageComponent },
   { path: 'notifications', component: NotificationsPageComponent },
+  { path: 'list', component: ListPageComponent },
   { path: 'date-filter', component: DateFilterPageComponent },
 ];

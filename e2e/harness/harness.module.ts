@@ -25,13 +25,20 @@ import { APP_ROUTES } from '../../src/app/app-routes';
 import { HarnessComponent } from './harness.component';
 import { HARNESS_CONFIG } from './harness-config';
 import { HARNESS_PAGES } from './harness-pages';
+import { ListPageComponent } from './pages/list-page.component';
 import { NotificationsPageComponent } from './pages/notifications-page.component';
 import { ObjectsPageComponent } from './pages/objects-page.component';
 import { WidgetsPageComponent } from './pages/widgets-page.component';
 
 /** A small app of its own that hosts widgets for browser tests, outside the app's routes. */
 @NgModule({
-  declarations: [HarnessComponent, WidgetsPageComponent, ObjectsPageComponent, NotificationsPageComponent],
+  declarations: [
+    HarnessComponent,
+    WidgetsPageComponent,
+    ObjectsPageComponent,
+    NotificationsPageComponent,
+    ListPageComponent,
+  ],
   imports: [
     BrowserModule,
     // The app's own route table beside the harness pages, its pages recording their hooks.

@@ -3,6 +3,7 @@
  * and users as platform records. Addresses inside the records start with
  * BASE, which the server replaces by the address the client reached it at.
  */
+import pageSize from '../../../dorv-lib/src/data/objects/objects-per-page.json' with { type: 'json' };
 import { boundsOf } from '../geo.mjs';
 import { buildCircuit } from './circuit-records.mjs';
 import { CIRCUITS } from './circuits.mjs';
@@ -17,8 +18,8 @@ export { BASE } from './record-parts.mjs';
 
 export const MODULE_ID = 4841;
 
-/** Objects in one page of the list target. */
-export const OBJECTS_PER_PAGE = 20;
+/** Objects in one page of the list target: the app's own page size, read from the app's file. */
+export const OBJECTS_PER_PAGE = pageSize.objectsPerPage;
 
 const LOCOMOTION_VALID = new Set([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 15, 16, 18, 19, 20, 21, 22, 23, 24, 25, 26]);
 

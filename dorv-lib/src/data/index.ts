@@ -12,5 +12,6 @@ export * from './object-query/filtering-date.service';
 export * from './object-query/filtering-menu-model';
 export * from './object-query/filtering.service';
 export * from './objects/object.service';
+export * from './objects/objects-per-page';
 export * from './trace/trace-document';
 export * from './trace/trace-loader.service';

@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 
 import { ConfigurationService } from '../configuration/configuration.service';
 import { K_APP_ID, K_DORV_API, K_MODULE_ID } from '../configuration/configuration-keys';
+import { withoutQueryKeys } from './address-query';
 import { buildHttpParams } from './build-http-params';
 
 /** Adds the app's identifiers to every platform request and resolves platform-relative paths. */
@@ -25,9 +26,11 @@ export class ApiHandler extends HttpHandler {
     if (!params.has('moduleId')) {
       params = params.set('moduleId', String(this.configuration.get(K_MODULE_ID)));
     }
-    const url = ApiHandler.isUrlAbsolute(request.url)
+    const address = ApiHandler.isUrlAbsolute(request.url)
       ? request.url
       : String(this.configuration.get(K_DORV_API)) + request.url;
+    // What the parameters carry (the app's identifiers above all) goes once, from the parameters.
+    const url = withoutQueryKeys(address, params.keys());
     return this.next.handle(request.clone({ url, params }));
   }
 }

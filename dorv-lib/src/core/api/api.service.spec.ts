@@ -70,6 +70,40 @@ describe('ApiService', () => {
     expect(sent()).toEqual(expected);
   });
 
+  describe('an address that already holds a query', () => {
+    it.each<{ what: string; url: string; params: Record<string, string | number>; expected: string }>([
+      {
+        what: 'the app’s identifiers replace those of the address; its other parameters stay once',
+        url: 'https://files.example.test/trace.json?appId=someone.else&v=3&moduleId=1',
+        params: {},
+        expected: `https://files.example.test/trace.json?v=3&appId=${APP_ID}&moduleId=${MODULE_ID}`,
+      },
+      {
+        what: 'a moduleId of the request wins over the one in the address',
+        url: '/objects/101/trace?moduleId=1&appId=' + APP_ID,
+        params: { moduleId: 12 },
+        expected: `${API}/objects/101/trace?moduleId=12&appId=${APP_ID}`,
+      },
+      {
+        what: 'a parameter both in the address and in the request is sent once, the request’s',
+        url: 'https://files.example.test/a.gpx?langue=en&token=a%2Bb',
+        params: { langue: 'fr' },
+        expected: `https://files.example.test/a.gpx?token=a%2Bb&langue=fr&appId=${APP_ID}&moduleId=${MODULE_ID}`,
+      },
+      {
+        what: 'an address whose query holds only the identifiers keeps no empty query',
+        url: 'https://files.example.test/t.json?appId=x&moduleId=2',
+        params: {},
+        expected: `https://files.example.test/t.json?appId=${APP_ID}&moduleId=${MODULE_ID}`,
+      },
+    ])('$what', ({ url, params, expected }) => {
+      api.get(url, { params }).subscribe();
+      const [request] = backend.match(() => true);
+      expect(request.request.urlWithParams).toBe(expected);
+      request.flush({ data: true });
+    });
+  });
+
   it('sends POST bodies unchanged with the identifiers in the query', () => {
     api.post('/errors', { environment: 'ua', errors: [] }).subscribe();
     const request = backend.expectOne(`${API}/errors?appId=${APP_ID}&moduleId=${MODULE_ID}`);

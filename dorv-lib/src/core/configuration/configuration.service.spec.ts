@@ -1,4 +1,4 @@
-import { ErrorHandler } from '@angular/core';
+import { ErrorHandler, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { CONFIG, createConfig } from './configuration';
@@ -17,6 +17,9 @@ function createService(errorHandler = { handleError: vi.fn() }): ConfigurationSe
   });
   return TestBed.inject(ConfigurationService);
 }
+
+/** Reports reach the error handler once the task that raised them is over. */
+const reportsDelivered = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('ConfigurationService', () => {
   describe('precedence of a value', () => {
@@ -73,12 +76,16 @@ describe('ConfigurationService', () => {
       expect(createService().get('moduleId', 1)).toBe(1);
     });
 
-    it('removes a stored text that is not JSON and reports it, without failing', () => {
+    it('removes a stored text that is not JSON and reports it once, without failing', async () => {
       localStorage.setItem('dorv_preferences', '{not json');
       const errorHandler = { handleError: vi.fn() };
       const service = createService(errorHandler);
       expect(service.get('preferences', 'fallback')).toBe('fallback');
       expect(localStorage.getItem('dorv_preferences')).toBeNull();
+      await reportsDelivered();
+      expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
+      service.get('preferences');
+      await reportsDelivered();
       expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
     });
 
@@ -99,7 +106,32 @@ describe('ConfigurationService', () => {
       }
     });
 
-    it('reports a failed storage write instead of throwing, and keeps the value for the run', () => {
+    it('reports a damaged setting read while the error handler itself is being built', async () => {
+      // As at start-up: the error handler's own dependencies read the platform address.
+      const handled: unknown[] = [];
+      class ReadingErrorHandler extends ErrorHandler {
+        private readonly api = inject(ConfigurationService).get('dorvApi');
+        override handleError(error: unknown): void {
+          handled.push(error);
+        }
+      }
+      localStorage.setItem('dorv_dorvApi', '{not json');
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: CONFIG, useValue: createConfig({ dorvApi: 'https://platform.example.test' }) },
+          { provide: ErrorHandler, useClass: ReadingErrorHandler },
+        ],
+      });
+      expect(() => TestBed.inject(ErrorHandler)).not.toThrow();
+      expect(TestBed.inject(ConfigurationService).get('dorvApi')).toBe('https://platform.example.test');
+      expect(localStorage.getItem('dorv_dorvApi')).toBeNull();
+      await reportsDelivered();
+      expect(handled).toHaveLength(1);
+      expect(String(handled[0])).toContain('dorv_dorvApi');
+    });
+
+    it('reports a failed storage write instead of throwing, and keeps the value for the run', async () => {
       const errorHandler = { handleError: vi.fn() };
       const service = createService(errorHandler);
       const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
@@ -110,6 +142,7 @@ describe('ConfigurationService', () => {
       } finally {
         setItem.mockRestore();
       }
+      await reportsDelivered();
       expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
       expect(service.get('preferredLanguage')).toBe('en');
     });

@@ -9,6 +9,7 @@ import { DynamicValue } from './dynamic-value';
 export class ConfigurationService {
   private readonly injector = inject(Injector);
   private readonly properties = new Map<string, ConfigurationProperty>();
+  private readonly pendingReports: unknown[] = [];
   private config?: Config;
 
   /** The merged configuration object, taken at first use. */
@@ -47,7 +48,30 @@ export class ConfigurationService {
     }
   }
 
+  /**
+   * The error handler may be the very service whose creation read the setting (its dependencies read
+   * the platform address at start-up): asking for it then is a circular injection that stops the app.
+   * Reports wait for the end of the current task, when every service under construction exists.
+   */
   private report(error: unknown): void {
-    this.injector.get(ErrorHandler).handleError(error);
+    this.pendingReports.push(error);
+    if (this.pendingReports.length === 1) {
+      setTimeout(() => this.deliverReports());
+    }
+  }
+
+  private deliverReports(): void {
+    const errors = this.pendingReports.splice(0);
+    let handler: ErrorHandler;
+    try {
+      handler = this.injector.get(ErrorHandler);
+    } catch (failure) {
+      // The app did not start: the console is all that is left.
+      console.error(...errors, failure);
+      return;
+    }
+    for (const error of errors) {
+      handler.handleError(error);
+    }
   }
 }

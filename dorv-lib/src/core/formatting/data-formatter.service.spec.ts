@@ -39,6 +39,22 @@ describe('DataFormatterService', () => {
     });
   });
 
+  it.each([NaN, undefined, null, Infinity, -Infinity])('gives nothing for the distance %s', (metres) => {
+    expect(formatter.formatDistance(metres as number)).toBe('');
+  });
+
+  describe.each<[string, DurationOptions]>([
+    ['short', {}],
+    ['long', { long: true }],
+    ['in ms', { ms: true }],
+    ['chrono', { chrono: true }],
+    ['chrono in ms', { ms: true, chrono: true }],
+  ])('formatDuration, %s,', (_, options) => {
+    it.each([-1, -3661, -0.4, NaN, undefined, null, Infinity])('gives nothing for %s', (value) => {
+      expect(formatter.formatDuration(value as number, options)).toBe('');
+    });
+  });
+
   // Label, French, English, value, options.
   it.each<[string, string, string, number, DurationOptions]>([
     ['1 h 2 min 5 s', '1 h 2 min', '1 h 2 m', HOUR + 2 * MINUTE + 5, {}],

@@ -23,16 +23,28 @@ export class DataFormatterService {
     },
   });
 
-  /** Metres below 1000, else kilometres with one decimal; never localised (always a decimal point). */
+  /**
+   * Metres below 1000, else kilometres with one decimal; never localised (always a decimal point).
+   * A value that is no number (missing, NaN, infinite) shows nothing rather than "NaN km".
+   */
   formatDistance(metres: number): string {
+    if (!Number.isFinite(metres)) {
+      return '';
+    }
     if (metres < 1000) {
       return String(Math.round(metres)) + ' m';
     }
     return String(Math.round(metres / 100) / 10) + ' km';
   }
 
-  /** A duration in seconds (or milliseconds with `ms`), in the current interface language. */
+  /**
+   * A duration in seconds (or milliseconds with `ms`), in the current interface language. A negative
+   * value or one that is no number shows nothing rather than a wrong figure.
+   */
   formatDuration(value: number, options: DurationOptions = {}): string {
+    if (!Number.isFinite(value) || value < 0) {
+      return '';
+    }
     const ms = options.ms ? value : value * 1000;
     if (options.chrono) {
       return stopwatch(ms);

@@ -45,4 +45,13 @@ describe('DurationPipe and DistancePipe', () => {
     fixture.detectChanges();
     expect(texts(fixture)).toEqual(['', '01:02:05', '']);
   });
+
+  it('shows nothing for a value that is no distance or no duration', () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.seconds = -60;
+    fixture.componentInstance.elapsed = NaN;
+    fixture.componentInstance.metres = NaN;
+    fixture.detectChanges();
+    expect(texts(fixture)).toEqual(['', '', '']);
+  });
 });

@@ -79,6 +79,29 @@ describe('I18nService', () => {
       expect(localStorage.getItem(STORED)).toBeNull();
     });
 
+    it.each([
+      { device: 'en-GB', language: 'en' },
+      { device: 'fr-FR', language: 'fr' },
+    ])(
+      'announces nothing before the language is known, then $language alone on a $device device',
+      ({ device, language }) => {
+        vi.spyOn(navigator, 'languages', 'get').mockReturnValue([device]);
+        TestBed.configureTestingModule({
+          providers: [
+            { provide: CONFIG, useValue: createConfig({ supportedLanguages: ['fr', 'en'] }) },
+            provideTranslateService({ loader: provideTranslateLoader(() => new ControlledLoader()) }),
+          ],
+        });
+        const service = TestBed.inject(I18nService);
+        const early: string[] = [];
+        service.language$.subscribe((announced) => early.push(announced));
+        expect(early).toEqual([]);
+
+        service.initialize();
+        expect(early).toEqual([language]);
+      },
+    );
+
     it('uses the stored choice over the device’s language', () => {
       localStorage.setItem(STORED, '"en"');
       const { service, emitted } = run('fr-FR');

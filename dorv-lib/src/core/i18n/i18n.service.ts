@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { ReplaySubject } from 'rxjs';
 
 import { ConfigurationService } from '../configuration/configuration.service';
 import { K_DEFAULT_LANGUAGE, K_PREFERRED_LANGUAGE, K_SUPPORTED_LANGUAGES } from '../configuration/configuration-keys';
@@ -17,15 +17,19 @@ export class I18nService {
   private readonly configuration = inject(ConfigurationService);
   private readonly window = inject(DOCUMENT).defaultView;
 
-  /** The language in force, the one content is asked in; it changes at once when a switch is asked for. */
-  readonly language$: BehaviorSubject<string>;
+  /**
+   * The language in force, the one content is asked in; it changes at once when a switch is asked for.
+   * Nothing comes before the language is known, so an early subscriber never sees a guess first.
+   */
+  readonly language$ = new ReplaySubject<string>(1);
 
   /** The language last handed to the engine, whose table may still be loading. */
   private requested: string | null = null;
+  /** The language last announced on `language$`. */
+  private announced: string | null = null;
 
   constructor() {
     this.configuration.add<string>(K_PREFERRED_LANGUAGE, new DynamicValue(() => this.getBrowserLanguage()));
-    this.language$ = new BehaviorSubject<string>(this.getDefaultLanguage());
   }
 
   /** Called once by the root component: loads the default table (the fallback) and the preferred one. */
@@ -49,7 +53,8 @@ export class I18nService {
     if (effective !== this.requested) {
       this.requested = effective;
       this.translate.use(effective);
-      if (this.language$.value !== effective) {
+      if (this.announced !== effective) {
+        this.announced = effective;
         this.language$.next(effective);
       }
     }

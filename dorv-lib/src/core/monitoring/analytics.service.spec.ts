@@ -55,6 +55,17 @@ describe('AnalyticsService', () => {
     expect(screens()).toEqual(['accueil', 'carte', 'poi']);
   });
 
+  it('hands over a text for every address, inherited names in the query included', async () => {
+    start(true);
+    await ready();
+    for (const mode of ['constructor', 'toString', '__proto__', 'list']) {
+      await router.navigateByUrl('/_?mode=' + mode);
+    }
+    await router.navigateByUrl('/_?mode=list&valueOf=1');
+    expect(screens()).toEqual(['_', '_', '_', 'liste', 'liste']);
+    expect(screens().every((name) => typeof name === 'string')).toBe(true);
+  });
+
   it.each([
     { what: 'outside production inside the shell', production: false, options: {} },
     { what: 'in production in a plain browser', production: true, options: { nativeApp: false } },
@@ -80,7 +91,9 @@ describe('AnalyticsService', () => {
   it('setCurrentScreen hands the name to the plugin', async () => {
     start(true);
     await ready();
-    TestBed.inject(AnalyticsService).setCurrentScreen('conseils et informations');
+    const analytics = TestBed.inject(AnalyticsService);
+    analytics.setCurrentScreen('conseils et informations');
+    analytics.setCurrentScreen(Object as unknown as string);
     expect(screens()).toEqual(['conseils et informations']);
   });
 });

@@ -28,7 +28,10 @@ export class AnalyticsService {
     });
   }
 
+  /** Only a text reaches the plugin, whatever a caller hands over. */
   setCurrentScreen(name: string): void {
-    this.shell.getPlugin('analytics')?.trackView(name);
+    if (typeof name === 'string') {
+      this.shell.getPlugin('analytics')?.trackView(name);
+    }
   }
 }

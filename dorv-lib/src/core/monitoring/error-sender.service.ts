@@ -148,14 +148,10 @@ export class ErrorSenderService {
     }
   }
 
+  // A stored queue that is not JSON is removed by the configuration service, which reports it once
+  // the error handler exists: the report becomes the first record of the new queue.
   private loadData(): void {
-    let stored: unknown;
-    try {
-      stored = this.configuration.get<ErrorSenderState>(K_ERROR_HANDLER_STORAGE);
-    } catch {
-      // An unreadable stored queue is dropped; reporting it would need the error handler being built.
-      return;
-    }
+    const stored = this.configuration.get<ErrorSenderState>(K_ERROR_HANDLER_STORAGE);
     if (isState(stored)) {
       this.firstTriggeredAt = stored.firstTriggeredAt;
       this.queue = new Queue(stored.errors);

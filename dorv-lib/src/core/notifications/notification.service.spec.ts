@@ -140,6 +140,21 @@ describe('NotificationService', () => {
       expect(alerted.result.settled).toBe(true);
     });
 
+    it.each<[string, (onCreate: (n: Notification) => void) => Promise<unknown>]>([
+      ['alert', (onCreate) => service.alert('a', { choices: undefined }, onCreate)],
+      ['confirm', (onCreate) => service.confirm('c', { choices: undefined, modal: undefined }, onCreate)],
+    ])('%s with options that hold undefined members keeps its own choices and ends on one', async (_, operation) => {
+      const { notification, result } = start(operation);
+      expect(notification.modal).toBe(true);
+      expect(notification.choices.map((choice) => choice.id)).not.toEqual([]);
+
+      choose(1)(notification);
+      await flush();
+
+      expect(notification.ended).toBe(true);
+      expect(result.settled).toBe(true);
+    });
+
     it('ask with no choices that is not modal ends only by its close button, without a choice', async () => {
       const { notification, result } = start((onCreate) => service.ask('q', [], { modal: false }, onCreate));
       expect(notification.modal).toBe(false);

@@ -5,7 +5,7 @@ import { NativeShellService } from '../shell/native-shell.service';
 import { InternalNotificationService } from './internal-notification.service';
 import { Notification } from './model/notification';
 import { NotificationChoice } from './model/notification-choice';
-import { NotificationOptions } from './model/notification-model';
+import { NotificationOptions, definedOptions } from './model/notification-model';
 import { NotificationState } from './model/notification-state';
 import { TranslatableText } from '../i18n/translatable-text';
 import { NotificationMenu } from './notification-menu';
@@ -49,7 +49,7 @@ export class NotificationService {
     onCreate?: OnNotificationCreate,
   ): Promise<void> {
     return new Promise<void>((resolve) => {
-      const notification = this.createNotification({ title: '', description, ...options });
+      const notification = this.createNotification({ title: '', description, ...definedOptions(options) });
       notification.onEnd(() => resolve());
       onCreate?.(notification);
     });
@@ -62,12 +62,16 @@ export class NotificationService {
     onCreate?: OnNotificationCreate,
   ): Promise<void> {
     const endsOnChoice = options.choices === undefined;
-    return this.notify(description, { modal: true, choices: [OK_CHOICE], ...options }, (notification) => {
-      if (endsOnChoice) {
-        endOnFirstChoice(notification);
-      }
-      onCreate?.(notification);
-    });
+    return this.notify(
+      description,
+      { modal: true, choices: [OK_CHOICE], ...definedOptions(options) },
+      (notification) => {
+        if (endsOnChoice) {
+          endOnFirstChoice(notification);
+        }
+        onCreate?.(notification);
+      },
+    );
   }
 
   /** A modal question; resolves with the chosen id, or `NoChoice` when it ended without an answer. */
@@ -78,7 +82,13 @@ export class NotificationService {
     onCreate?: OnNotificationCreate,
   ): Promise<number> {
     return new Promise<number>((resolve) => {
-      const notification = this.createNotification({ title: '', modal: true, description, choices, ...options });
+      const notification = this.createNotification({
+        title: '',
+        modal: true,
+        description,
+        choices,
+        ...definedOptions(options),
+      });
       let chosen: NotificationChoice | undefined;
       endOnFirstChoice(notification, (choice) => (chosen = choice));
       notification.onEnd(() => resolve(chosen ? chosen.id : NotificationState.NoChoice));
@@ -108,7 +118,7 @@ export class NotificationService {
         progress: 0,
         persistent: true,
         description,
-        ...options,
+        ...definedOptions(options),
       });
       stream.subscribe({
         next: (progress) => (notification.progress = progress),

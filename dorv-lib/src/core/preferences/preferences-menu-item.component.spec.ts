@@ -125,7 +125,6 @@ describe('PreferencesMenuItemComponent', () => {
       { text: '25000', value: 10000, shown: '10000' },
       { text: '250', value: 250, shown: '250' },
       { text: '2.5', value: 2, shown: '2' },
-      { text: 'abc', value: null, shown: '' },
     ])('stores $text as $value and shows $shown', async ({ text, value, shown }) => {
       const { field, fixture } = showMenu('notifications/distance', APP_OPTIONS);
       await fixture.whenStable();
@@ -135,18 +134,61 @@ describe('PreferencesMenuItemComponent', () => {
       expect(field().value).toBe(shown);
     });
 
-    it('stores nothing for an edit while another row is chosen, and is chosen by a tap in its field', async () => {
-      const { prefs, field, radios, fixture } = showMenu('notifications/distance');
-      await fixture.whenStable();
-      expect(field().value).toBe('');
-      type(field(), '300');
-      await fixture.whenStable();
-      expect(prefs.has('notifications')).toBe(false);
+    it.each(['', 'abc', '  '])(
+      'keeps the stored distance for a committed %j, which holds no number, and shows it back',
+      async (text) => {
+        const { prefs, field, radios, fixture } = showMenu('notifications/distance', APP_OPTIONS);
+        await fixture.whenStable();
+        type(field(), text);
+        await fixture.whenStable();
+        expect(radios()).toEqual([true]);
+        expect(field().value).toBe('100');
+        expect(prefs.get('notifications.distance')).toEqual({ id: 'custom', value: 100 });
+        expect(await stored()).toBeNull();
+      },
+    );
 
-      field().click();
-      await fixture.whenStable();
-      expect(radios()).toEqual([false, false, false, true]);
-      expect(prefs.get('notifications.distance')).toEqual({ id: 'custom', value: 300 });
+    describe('while another row is chosen', () => {
+      it.each([
+        ['a tap in its empty field', (row: HTMLElement) => row.querySelector<HTMLElement>('input[type="text"]')!],
+        ['a tap on its radio', (row: HTMLElement) => row.querySelector<HTMLElement>('dorv-radio-button label')!],
+        ['a tap on its row', (row: HTMLElement) => row],
+      ])('%s leaves the previous choice while the field holds no number', async (_, target) => {
+        const { prefs, row, radios, fixture } = showMenu('notifications/distance');
+        row(2).click();
+        await fixture.whenStable();
+        const written: string[] = [];
+        prefs.changed.subscribe((path) => written.push(path));
+
+        target(row(3)).click();
+        await fixture.whenStable();
+
+        expect(radios()).toEqual([false, false, true, false]);
+        expect(written).toEqual([]);
+        expect(prefs.get('notifications.distance')).toEqual({ id: 'car', value: 2500 });
+      });
+
+      it('a number committed in the field chooses the row and stores it', async () => {
+        const { prefs, field, radios, fixture } = showMenu('notifications/distance');
+        await fixture.whenStable();
+        expect(field().value).toBe('');
+        type(field(), '300');
+        await fixture.whenStable();
+        expect(radios()).toEqual([false, false, false, true]);
+        expect(prefs.get('notifications.distance')).toEqual({ id: 'custom', value: 300 });
+        expect(field().value).toBe('300');
+      });
+
+      it('a tap in the field once it holds a number chooses the row', async () => {
+        const { prefs, field, radios, fixture } = showMenu('notifications/distance');
+        await fixture.whenStable();
+        field().value = '42';
+        field().dispatchEvent(new Event('input'));
+        field().click();
+        await fixture.whenStable();
+        expect(radios()).toEqual([false, false, false, true]);
+        expect(prefs.get('notifications.distance')).toEqual({ id: 'custom', value: 42 });
+      });
     });
   });
 

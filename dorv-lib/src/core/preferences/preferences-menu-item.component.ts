@@ -75,18 +75,39 @@ export class PreferencesMenuItemComponent extends RippleEffectDirective implemen
   override onClick(event: MouseEvent): void {
     const control = this.controlElement?.nativeElement;
     const onControl = !!control && event.target instanceof Node && control.contains(event.target);
+    const waiting = this.waitsForValue();
     // A click on the radio's label reaches the row a second time as the click of its hidden input.
     if (onControl && event.target instanceof HTMLInputElement) {
+      if (waiting) {
+        event.preventDefault();
+      }
       return;
     }
     super.onClick(event);
     if (this.config.items) {
       this.routing.setQueryParam(PREFERENCES_PARAM, this.config.path);
     }
-    // The control flips itself on its own clicks.
-    if (this.config.checkable && !onControl) {
+    if (!this.config.checkable) {
+      return;
+    }
+    if (waiting) {
+      // The radio must not flip: the previous choice stays until the field holds a value.
+      if (onControl) {
+        event.preventDefault();
+      }
+    } else if (!onControl) {
+      // The control flips itself on its own clicks.
       this.controlButton?.toggle();
     }
+  }
+
+  /** A committed edit of the field: a value chooses the row, whose control then stores it. */
+  onInputChange(): void {
+    if (this.config.isGrouped && !this.checked && hasValue(this.fieldValue())) {
+      this.controlButton?.toggle();
+      return;
+    }
+    this.updatePreference();
   }
 
   /** Runs on every change of the control and every committed edit of the field. */
@@ -97,13 +118,46 @@ export class PreferencesMenuItemComponent extends RippleEffectDirective implemen
       return;
     }
     this.checked = control.checked;
-    if (this.config.isGrouped) {
-      // The row that loses the choice writes nothing; the chosen one writes the group's two values.
-      if (!this.checked) {
-        return;
-      }
-      this.config.setPreferenceHint(this.config.id);
+    if (!this.config.isGrouped) {
+      this.config.setPreference(this.value);
+      return;
     }
-    this.config.setPreference(this.value);
+    // The row that loses the choice writes nothing; the chosen one writes the group's two values.
+    if (!this.checked) {
+      return;
+    }
+    const value = this.value;
+    if (this.config.input && !hasValue(value)) {
+      // A field without a value keeps what is stored (stored as nothing, a distance silences the notices).
+      this.showStoredValue();
+      return;
+    }
+    this.config.setPreferenceHint(this.config.id);
+    this.config.setPreference(value);
   }
+
+  /**
+   * A grouped row with a field is chosen only once the field holds a value (a custom distance of
+   * nothing would be read as a distance of almost zero); until then the previous choice stays.
+   */
+  private waitsForValue(): boolean {
+    return this.config.isGrouped && !!this.config.input && !this.checked && !hasValue(this.fieldValue());
+  }
+
+  /** What the field's text gives, leaving the field as it is. */
+  private fieldValue(): unknown {
+    const text = this.input?.value ?? '';
+    return this.config.inputTransform ? this.config.inputTransform(text) : text;
+  }
+
+  private showStoredValue(): void {
+    if (this.input) {
+      const stored = this.config.checked ? this.config.getPreference() : undefined;
+      this.input.value = stored === null || stored === undefined ? '' : String(stored);
+    }
+  }
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
 }

@@ -105,17 +105,91 @@ describe('PreferencesComponent', () => {
     expect(address()).toBe(before);
   });
 
-  it('closes on a tap of the overlay and removes the parameter in a new history entry', async () => {
-    await start('/_?mode=map&preferences=notifications');
-    const entries = bed.history().length;
-    const overlay = panel().querySelector<HTMLElement>('.swipe-menu-overlay')!;
-    const pointer = new FakePointer(overlay);
+  async function tapOverlay(): Promise<void> {
+    const pointer = new FakePointer(panel().querySelector<HTMLElement>('.swipe-menu-overlay')!);
     pointer.down(10, 10);
     pointer.up();
     await bed.settle();
-    expect(isOpen()).toBe(false);
-    expect(address()).toBe('/_?mode=map');
-    expect(bed.history().length).toBe(entries + 1);
+  }
+
+  async function open(url: string): Promise<void> {
+    await bed.router.navigateByUrl(url);
+    await bed.settle();
+  }
+
+  describe('closed by a tap on the overlay', () => {
+    it.each([
+      { name: 'the first menu', submenu: false },
+      { name: 'a sub-menu', submenu: true },
+    ])('from $name steps back to the entry that opened it, so Back never reopens it', async ({ submenu }) => {
+      await start('/_?mode=list');
+      await open('/_?mode=map');
+      const before = bed.history();
+      await open('/_?mode=map&preferences=notifications');
+      if (submenu) {
+        await click(rows()[1]);
+        expect(title()).toBe('playMode.prefs.distance.title');
+      }
+
+      await tapOverlay();
+      expect(isOpen()).toBe(false);
+      expect(bed.history()).toMatchObject({ index: before.index, address: before.address });
+
+      bed.platformLocation.back();
+      await bed.settle();
+      expect(address()).toBe('/_?mode=list');
+      expect(isOpen()).toBe(false);
+    });
+
+    it('steps back past an entry that a link of the page made, which the router only follows', async () => {
+      await start('/_?mode=list');
+      await open('/_?mode=map');
+      const before = bed.history();
+      // A hash link: the browser pushes the entry without any router state, then reports a pop.
+      bed.platformLocation.pushState(null, '', '/_?mode=map&preferences=notifications');
+      (bed.platformLocation as unknown as { emitEvents(oldHash: string, oldUrl: string): void }).emitEvents('', '');
+      await bed.settle();
+      expect(isOpen()).toBe(true);
+
+      await tapOverlay();
+      expect(isOpen()).toBe(false);
+      expect(bed.history()).toMatchObject({ index: before.index, address: before.address });
+    });
+
+    it('replaces the entry of a panel that was open when the page loaded, leaving no entry with the panel', async () => {
+      await start('/_?mode=map&preferences=notifications');
+      const entries = bed.history().length;
+      await tapOverlay();
+      expect(isOpen()).toBe(false);
+      expect(address()).toBe('/_?mode=map');
+      expect(bed.history().length).toBe(entries);
+    });
+
+    it('replaces the entry when a sub-menu was entered after such a load, rather than step into the panel', async () => {
+      await start('/_?mode=map&preferences=notifications');
+      await click(rows()[1]);
+      const entries = bed.history().length;
+      await tapOverlay();
+      expect(isOpen()).toBe(false);
+      expect(address()).toBe('/_?mode=map');
+      expect(bed.history().length).toBe(entries);
+    });
+
+    it('after a move back into the panel, steps back to where it was opened', async () => {
+      await start('/_?mode=map');
+      const before = bed.history();
+      await open('/_?mode=map&preferences=notifications');
+      await click(rows()[1]);
+      await click(closeButton());
+      expect(title()).toBe('playMode.prefs.title');
+      bed.platformLocation.forward();
+      await bed.settle();
+      expect(title()).toBe('playMode.prefs.distance.title');
+
+      await tapOverlay();
+      expect(isOpen()).toBe(false);
+      expect(bed.history()).toMatchObject({ index: before.index, address: before.address });
+    });
   });
 
   it('reopens on the menu again when the history moves forward', async () => {

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, OnInit, Renderer2, inject } from '@angular/core';
 import { ActivatedRoute, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
@@ -7,6 +8,7 @@ import { GestureDirection } from '../gestures/gesture-direction';
 import { RoutingService } from '../routing/routing.service';
 import { GestureConfig } from '../gestures/gesture-config';
 import { SwipeMenu } from '../widgets/swipe-menu/swipe-menu';
+import { PanelHistory } from './panel-history';
 import { PREFERENCES_PARAM } from './preferences-param';
 import { PreferencesMenuItem } from './preferences-menu-item';
 import { PreferencesService } from './preferences.service';
@@ -28,6 +30,8 @@ export class PreferencesComponent extends SwipeMenu implements OnInit, OnDestroy
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly routing = inject(RoutingService);
   private readonly preferences = inject(PreferencesService);
+  private readonly location = inject(Location);
+  private readonly history = new PanelHistory(PREFERENCES_PARAM, this.routing.getQueryParam(PREFERENCES_PARAM));
   private readonly subscriptions = new Subscription();
   private readonly gestures: GestureBinding;
   private shownPages: PreferencesMenuItem[] = [];
@@ -68,10 +72,11 @@ export class PreferencesComponent extends SwipeMenu implements OnInit, OnDestroy
     this.subscriptions.add(
       this.visibilityChanged.subscribe((visible) => {
         if (!visible) {
-          this.routing.removeQueryParam(PREFERENCES_PARAM);
+          this.closeInHistory();
         }
       }),
     );
+    this.subscriptions.add(this.history.follow(this.router));
     this.update();
     this.subscriptions.add(this.routing.watchParams(this.route, () => this.update()));
     this.subscriptions.add(this.watchHistoryMoves());
@@ -81,6 +86,22 @@ export class PreferencesComponent extends SwipeMenu implements OnInit, OnDestroy
     super.ngOnDestroy();
     this.subscriptions.unsubscribe();
     this.gestures.destroy();
+  }
+
+  /**
+   * A swipe or a tap on the overlay closed the panel: return to the entry before it opened, or, when
+   * that entry is not known, replace this one. A new entry would leave the panel one Back away.
+   */
+  private closeInHistory(): void {
+    if (!this.routing.getQueryParam(PREFERENCES_PARAM)) {
+      return;
+    }
+    const steps = this.history.stepsBack();
+    if (steps) {
+      this.location.historyGo(-steps);
+    } else {
+      this.routing.removeQueryParam(PREFERENCES_PARAM, true);
+    }
   }
 
   /** Follows the query: the menu on screen, open while there is one. */

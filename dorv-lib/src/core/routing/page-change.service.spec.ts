@@ -15,6 +15,11 @@ describe('PageChangeService', () => {
       ['/home', {}, 'accueil'],
       ['/conseils-et-informations', {}, 'conseils et informations'],
       ['/editorial', { mode: 'list' }, 'editorial'],
+      // Only the table's own names: inherited members of a record are no page.
+      ['/_', { mode: 'constructor' }, '_'],
+      ['/_', { mode: 'toString' }, '_'],
+      ['/_', { mode: '__proto__' }, '_'],
+      ['/_', { mode: 'hasOwnProperty' }, '_'],
     ])('%s with %j is "%s"', (path, params, name) => {
       expect(PageChangeService.getPageName(path, params)).toBe(name);
     });
@@ -29,6 +34,8 @@ describe('PageChangeService', () => {
       [{ mode: 'list', bounds: 'a', filter: 'x' }, { mode: 'list', bounds: 'b', filter: 'y' }, []],
       [{ bounds: 'a' }, { filter: 'y' }, []],
       [{}, {}, []],
+      [{}, { constructor: '1', toString: '2' }, ['constructor', 'toString']],
+      [{ valueOf: '1' }, {}, ['valueOf']],
     ])('%j → %j changes %j', (previous, next, keys) => {
       expect(PageChangeService.computeParamsDiff(previous, next)).toEqual(keys);
     });

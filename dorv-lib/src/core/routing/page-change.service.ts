@@ -30,7 +30,9 @@ export class PageChangeService {
   static getPageName(path: string, params: Record<string, unknown>): string {
     const name = path.substring(1);
     if (name === '_') {
-      return MAIN_ACTIVITY_PAGES[String(params['mode'])] ?? '_';
+      // Own names only: a `mode` such as "constructor" must not find a member that every record inherits.
+      const mode = String(params['mode']);
+      return Object.hasOwn(MAIN_ACTIVITY_PAGES, mode) ? MAIN_ACTIVITY_PAGES[mode] : '_';
     }
     if (name === 'home') {
       return 'accueil';
@@ -40,8 +42,10 @@ export class PageChangeService {
 
   /** Changed or removed keys in the old order, then added keys in the new order. */
   static computeParamsDiff(previous: Record<string, unknown>, next: Record<string, unknown>): string[] {
-    const changed = Object.keys(previous).filter((key) => !(key in next) || !looseEquals(previous[key], next[key]));
-    const added = Object.keys(next).filter((key) => !(key in previous));
+    const changed = Object.keys(previous).filter(
+      (key) => !Object.hasOwn(next, key) || !looseEquals(previous[key], next[key]),
+    );
+    const added = Object.keys(next).filter((key) => !Object.hasOwn(previous, key));
     return [...changed, ...added].filter((key) => !NOT_A_PAGE_CHANGE.includes(key));
   }
 

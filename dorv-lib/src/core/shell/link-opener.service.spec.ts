@@ -20,6 +20,9 @@ describe('LinkOpenerService', () => {
     vi.restoreAllMocks();
   });
 
+  /** A new window gets no handle on the app's own (a booking page could redirect it). */
+  const windowCall = (target: string) => (target === '_self' ? [URL, '_self'] : [URL, target, 'noopener,noreferrer']);
+
   interface Row {
     target?: LinkTarget;
     window?: string;
@@ -53,7 +56,7 @@ describe('LinkOpenerService', () => {
         shell = installFakeShell(window, { autoReady: false });
       }
       TestBed.inject(LinkOpenerService).open(URL, row.target);
-      expect(open.mock.calls).toEqual(row.window ? [[URL, row.window]] : []);
+      expect(open.mock.calls).toEqual(row.window ? [windowCall(row.window)] : []);
       expect(shell?.callsTo('browser').map((call) => call.args) ?? []).toEqual(row.browser ? [[URL, row.browser]] : []);
     });
   });
@@ -61,6 +64,6 @@ describe('LinkOpenerService', () => {
   it('falls back to the window inside the shell before its script has run', () => {
     shell = installFakeShell(window, { holdScript: true });
     TestBed.inject(LinkOpenerService).open(URL);
-    expect(open).toHaveBeenCalledWith(URL, '_system');
+    expect(open).toHaveBeenCalledWith(URL, '_system', 'noopener,noreferrer');
   });
 });

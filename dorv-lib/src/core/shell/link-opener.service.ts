@@ -17,8 +17,11 @@ export class LinkOpenerService {
     const browser = effective === LinkTarget.Self ? undefined : this.shell.getPlugin('browser');
     if (browser) {
       browser.open(url, effective as LinkTarget.InAppBrowser | LinkTarget.SystemBrowser);
-    } else {
+    } else if (effective === LinkTarget.Self) {
       this.window?.open(url, effective);
+    } else {
+      // The page opened must get no handle on the app's window: a booking or share page could redirect it.
+      this.window?.open(url, effective, 'noopener,noreferrer');
     }
   }
 }

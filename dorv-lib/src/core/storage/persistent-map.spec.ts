@@ -298,7 +298,8 @@ describe('PersistentMap', () => {
         throw new DOMException('full', 'QuotaExceededError');
       });
       map.set('a', 1);
-      vi.advanceTimersByTime(10);
+      // The write at 10 ms fails; its report reaches the error handler once that task is over.
+      vi.advanceTimersByTime(11);
       expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
       expect(map.get('a')).toBe(1);
       map.set('b', 2);

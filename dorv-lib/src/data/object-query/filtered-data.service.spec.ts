@@ -230,16 +230,86 @@ describe('FilteredDataService', () => {
       expect(requests).toHaveLength(1);
     });
 
-    it('drops an answer that arrives while paused; resuming does not bring it back', () => {
+    it('drops an answer that arrives while paused, and asks again once on resume', () => {
       const service = start();
       move(6);
       vi.advanceTimersByTime(20);
       service.pause();
       requests[0].answer.next(page(1));
+      requests[0].answer.complete();
+      service.resume();
+      expect(received).toEqual([]);
+      vi.advanceTimersByTime(100);
+      expect(requests).toHaveLength(2);
+      expect(requests[1].params['center']).toBe(states.value.list.center);
+      requests[1].answer.next(page(2));
+      expect(received).toEqual([page(2)]);
+    });
+
+    it('runs a state still in its quiet wait when the pause comes, and delivers its answer on resume', () => {
+      // A map move, then a consultation opened within 20 ms: the list must not keep the old place.
+      const service = start();
+      move(6);
+      vi.advanceTimersByTime(20);
+      requests[0].answer.next(page(1));
+      move(6.5);
+      service.pause();
+      vi.advanceTimersByTime(20);
+      requests[requests.length - 1].answer.next(page(2));
+      vi.advanceTimersByTime(100);
+      service.resume();
+      vi.advanceTimersByTime(20);
+
+      expect(received).toEqual([page(1)]);
+      expect(requests).toHaveLength(3);
+      const centers = requests.map((r) => (r.params['center'] as { lng: number }).lng);
+      expect(centers.at(-1)).toBe(6.5);
+      requests.at(-1)!.answer.next(page(3));
+      expect(received).toEqual([page(1), page(3)]);
+    });
+
+    it.each<[string, (service: FilteredDataService) => void]>([
+      ['the answer arrived before the pause', () => requests[0].answer.next(page(1))],
+      ['the request is still running at resume', () => undefined],
+    ])('asks nothing more on resume when %s', (_, beforeResume) => {
+      const service = start();
+      move(6);
+      vi.advanceTimersByTime(20);
+      beforeResume(service);
+      service.pause();
+      vi.advanceTimersByTime(100);
       service.resume();
       vi.advanceTimersByTime(100);
-      expect(received).toEqual([]);
+      expect(requests).toHaveLength(1);
       requests[0].answer.next(page(2));
+      expect(received.at(-1)).toEqual(page(2));
+    });
+
+    it('asks once on resume for a newer state held during the pause, after a dropped answer', () => {
+      const service = start();
+      move(6);
+      vi.advanceTimersByTime(20);
+      service.pause();
+      requests[0].answer.next(page(1));
+      move(6.3);
+      service.resume();
+      vi.advanceTimersByTime(100);
+      expect(requests).toHaveLength(2);
+      expect((requests[1].params['center'] as { lng: number }).lng).toBe(6.3);
+    });
+
+    it('asks once on resume when the state held during the pause equals the one whose answer was dropped', () => {
+      const service = start();
+      move(6);
+      vi.advanceTimersByTime(20);
+      service.pause();
+      requests[0].answer.next(page(1));
+      move(6.2);
+      move(6);
+      service.resume();
+      vi.advanceTimersByTime(100);
+      expect(requests).toHaveLength(2);
+      requests[1].answer.next(page(2));
       expect(received).toEqual([page(2)]);
     });
   });

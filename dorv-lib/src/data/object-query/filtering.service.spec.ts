@@ -35,7 +35,7 @@ describe('FilteringService', () => {
 
     it('starts the query with the configured module and the current language', () => {
       expect(service.currentState.moduleId).toBe(4841);
-      expect(service.currentState.language).toBe(TestBed.inject(I18nService).language$.value);
+      expect(service.currentState.language).toBe(TestBed.inject(I18nService).getLanguage());
       expect(service.currentState.filters).toEqual([]);
     });
 

@@ -59,7 +59,7 @@ export class FilteringService {
 
     const i18n = inject(I18nService);
     this.states = new BehaviorSubject(
-      FilteringService.createState(this.configuration.get<QueryValue>(K_MODULE_ID), i18n.language$.value),
+      FilteringService.createState(this.configuration.get<QueryValue>(K_MODULE_ID), i18n.getLanguage()),
     );
     this.state$ = this.states.asObservable();
 

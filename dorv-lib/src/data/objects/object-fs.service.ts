@@ -3,6 +3,7 @@ import { Observable, of, throwError } from 'rxjs';
 
 import { RawObject } from '../models/raw-object';
 import { ObjectQuery, ObjectSource, RawBounds } from './object-source';
+import { pageAt } from './objects-per-page';
 
 /** The corners given when no object is stored: the whole world. */
 export const WORLD_BOUNDS: RawBounds = [
@@ -16,8 +17,12 @@ export const WORLD_BOUNDS: RawBounds = [
  */
 @Injectable({ providedIn: 'root' })
 export class ObjectFsService implements ObjectSource {
-  getObjects(_params: ObjectQuery): Observable<RawObject[]> {
-    return of([]);
+  /** The stored objects, in the order of the embedding state. */
+  private readonly stored: RawObject[] = [];
+
+  /** The list's page at its offset (filters, sort, bounds, zoom and language do not apply); the map all. */
+  getObjects(params: ObjectQuery): Observable<RawObject[]> {
+    return of(pageAt(this.stored, params['offset']));
   }
 
   getBounds(_params: ObjectQuery): Observable<RawBounds> {

@@ -49,7 +49,9 @@ export class DatePickerComponent implements ControlValueAccessor, DatePickerHand
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly filteringDate = inject(FilteringDateService);
   private readonly dateManager = inject(DateManagerService);
-  private readonly language = toSignal(inject(I18nService).language$, { requireSync: true });
+  private readonly i18n = inject(I18nService);
+  /** Until the language is known, the engine's (the default language at first). */
+  private readonly language = toSignal(this.i18n.language$, { initialValue: this.i18n.getLanguage() });
 
   /** The calendar's settings. */
   readonly options = input<DatePickerOptions>({});

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 
 import { DetachableComponent, RoutingService } from '@dorv/core';
+import { FilteringService, OBJECTS_PER_PAGE } from '@dorv/data';
 
 /** The paged list of objects (a stand-in: two cards that open a circuit, as a card merges its query). */
 @Component({
@@ -16,8 +17,14 @@ import { DetachableComponent, RoutingService } from '@dorv/core';
 })
 export class ListComponent extends DetachableComponent {
   private readonly routing = inject(RoutingService);
+  private readonly injector = inject(Injector);
 
   open(id: string): void {
     this.routing.setQueryParams({ mode: 'circuit', id, lang: 'fr' });
+  }
+
+  /** The infinite scroll's step: the next page of the same query (the stand-in takes the query only then). */
+  onScroll(): void {
+    this.injector.get(FilteringService).updateState((state) => (state.list.offset += OBJECTS_PER_PAGE));
   }
 }

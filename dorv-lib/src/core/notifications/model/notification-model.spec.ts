@@ -38,6 +38,17 @@ describe('NotificationModel', () => {
     expect(new NotificationModel({ description }).hasDescription()).toBe(expected);
   });
 
+  it('keeps the defaults for members given as undefined, in a new record and in a clone', () => {
+    const model = new NotificationModel({ choices: undefined, progress: undefined, modal: true, delay: undefined });
+    expect(model).toMatchObject({ choices: [], progress: -1, delay: 0, modal: true });
+    expect(model.hasChoices()).toBe(false);
+
+    const choices = [{ id: 1, text: 'x' }];
+    const clone = new NotificationModel({ choices, progress: 0.5 }).clone({ choices: undefined, progress: undefined });
+    expect(clone.choices).toBe(choices);
+    expect(clone.progress).toBe(0.5);
+  });
+
   it('hasChoices only when the list is not empty', () => {
     expect(new NotificationModel().hasChoices()).toBe(false);
     expect(new NotificationModel({ choices: [{ id: 1, text: 'x' }] }).hasChoices()).toBe(true);

@@ -20,6 +20,14 @@ export interface NotificationOptions {
   [member: string]: unknown;
 }
 
+/**
+ * The members of `options` that hold a value: a member given as undefined (`choices: undefined`) is
+ * one the caller did not set, so the default under it stays.
+ */
+export function definedOptions<T extends NotificationOptions>(options: T): Partial<T> {
+  return Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
+
 /** One user-facing message: a notice, a question, a confirmation or a progress indicator. */
 export class NotificationModel {
   /** The number of the live notification. */
@@ -52,7 +60,7 @@ export class NotificationModel {
   system = false;
 
   constructor(options: NotificationOptions = {}) {
-    Object.assign(this, options);
+    Object.assign(this, definedOptions(options));
   }
 
   hasDescription(): boolean {
@@ -60,11 +68,16 @@ export class NotificationModel {
   }
 
   hasChoices(): boolean {
-    return this.choices.length > 0;
+    return Array.isArray(this.choices) && this.choices.length > 0;
+  }
+
+  /** A card that nothing else can end has a close button: no modal notice may leave the screen stuck. */
+  hasCloseButton(): boolean {
+    return !this.persistent && (!this.modal || !this.hasChoices());
   }
 
   /** A new record with `changes` laid over this one; the choice list is shared, not copied. */
   clone(changes: NotificationOptions = {}): NotificationModel {
-    return new NotificationModel({ ...this, ...changes });
+    return new NotificationModel({ ...this, ...definedOptions(changes) });
   }
 }

@@ -294,6 +294,23 @@ describe('NotificationCenterComponent', () => {
       ]);
     });
 
+    it.each([
+      ['choices given as undefined', { choices: undefined }],
+      ['no choices at all', {}],
+    ])('gives a modal notice with %s a close button that ends it and lifts the veil', async (_, options) => {
+      let notice!: Notification;
+      void service.notify('stuck?', { title: 'modal', modal: true, ...options }, (n) => (notice = n));
+      await settle();
+      expect(root.classList).toContain('modal');
+      expect(card().querySelector('.notification__choices')).toBeNull();
+
+      card().querySelector<HTMLElement>('.notification__close-button')!.click();
+      await settle();
+
+      expect(notice.ended).toBe(true);
+      expect(root.classList).not.toContain('modal');
+    });
+
     it('follows the changes of its notification', async () => {
       let work!: Notification;
       void service.notify('step 1', { progress: 0.2, forcePreview: true, persistent: true }, (n) => (work = n));
