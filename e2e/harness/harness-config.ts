@@ -1,6 +1,12 @@
 import { createConfig } from '@dorv/core';
 
+import { filteringMenuConfig } from '../../src/app/configuration/filtering-menu-config';
 import { localPlatform } from '../../src/environments/local-platform';
 
-/** The harness talks to the local sample platform as the app's sample build does. */
-export const HARNESS_CONFIG = createConfig({ ...localPlatform, appId: 'com.tovalen.valmeria', moduleId: 4841 });
+/** The harness talks to the local sample platform as the app's sample build does, with the app's filter tree. */
+export const HARNESS_CONFIG = createConfig({
+  ...localPlatform,
+  appId: 'com.tovalen.valmeria',
+  moduleId: 4841,
+  filteringMenuConfig,
+});

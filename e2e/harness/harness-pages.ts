@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { DateFilterPageComponent } from './pages/date-filter-page.component';
 import { ListPageComponent } from './pages/list-page.component';
 import { NotificationsPageComponent } from './pages/notifications-page.component';
 import { ObjectsPageComponent } from './pages/objects-page.component';
@@ -11,4 +12,5 @@ export const HARNESS_PAGES: Routes = [
   { path: 'objects', component: ObjectsPageComponent },
   { path: 'notifications', component: NotificationsPageComponent },
   { path: 'list', component: ListPageComponent },
+  { path: 'date-filter', component: DateFilterPageComponent },
 ];

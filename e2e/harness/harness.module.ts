@@ -1,13 +1,16 @@
 import { LocationStrategy, PlatformLocation } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
-import { Injector, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { Injector, NgModule, inject, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule, UrlSerializer } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideMissingTranslationHandler, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import {
+  AssetService,
+  AssetTranslateLoader,
   CONFIG,
   CustomReuseStrategy,
+  KeyMissingTranslationHandler,
   NotificationCenterModule,
   UserIconComponent,
   defineCustomElement,
@@ -39,7 +42,11 @@ import { HARNESS_PAGES } from './harness-pages';
     provideHttpClient(),
     // The object pages read the platform settings and raise translated notices.
     { provide: CONFIG, useValue: HARNESS_CONFIG },
-    provideTranslateService(),
+    // The app's tables, loaded only for a page that chooses a language.
+    provideTranslateService({
+      loader: provideTranslateLoader(() => new AssetTranslateLoader(inject(HttpClient), inject(AssetService))),
+      missingTranslationHandler: provideMissingTranslationHandler(KeyMissingTranslationHandler),
+    }),
     {
       provide: LocationStrategy,
       useFactory: (serializer: UrlSerializer, platformLocation: PlatformLocation) =>

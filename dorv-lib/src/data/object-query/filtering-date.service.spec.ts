@@ -95,13 +95,89 @@ describe('FilteringDateService', () => {
 
     it.each<[string, number | undefined, number]>([
       ['an end alone already past', undefined, 10],
-      ['an end alone on today, whose midnight is past', undefined, 15],
       ['a start after the end', 20, 18],
     ])('publishes no filter and marks both pickers for %s', (_, first, last) => {
       days(first, last);
       service.getFilterDate();
       expect(service.filterObservable.value).toEqual([]);
       expect([start.errorDate, end.errorDate]).toEqual([true, true]);
+    });
+
+    // Local days and instants in Paris: [y, m (1-12), d] and [y, m, d, h, min].
+    type Day = [number, number, number];
+    type Instant = [number, number, number, number, number];
+    const local = ([y, m, d, h = 0, min = 0]: number[]) => new Date(y, m - 1, d, h, min);
+
+    it.each<[string, Day | null, Day | null, Instant, [string, string] | null]>([
+      [
+        'a start alone',
+        [2024, 6, 20],
+        null,
+        [2024, 6, 15, 10, 0],
+        ['2024-06-19T22:00:00.000Z', '2024-06-20T22:00:00.000Z'],
+      ],
+      [
+        'an end alone on today, in the morning',
+        null,
+        [2024, 6, 15],
+        [2024, 6, 15, 10, 0],
+        ['2024-06-14T22:00:00.000Z', '2024-06-15T22:00:00.000Z'],
+      ],
+      [
+        'an end alone on today, a minute before midnight',
+        null,
+        [2024, 6, 15],
+        [2024, 6, 15, 23, 59],
+        ['2024-06-14T22:00:00.000Z', '2024-06-15T22:00:00.000Z'],
+      ],
+      ['an end alone on yesterday, at midnight', null, [2024, 6, 14], [2024, 6, 15, 0, 0], null],
+      [
+        'an end alone tomorrow',
+        null,
+        [2024, 6, 16],
+        [2024, 6, 15, 23, 59],
+        ['2024-06-15T22:00:00.000Z', '2024-06-16T22:00:00.000Z'],
+      ],
+      ['a start after the end', [2024, 6, 20], [2024, 6, 18], [2024, 6, 1, 10, 0], null],
+      [
+        'both days past',
+        [2024, 5, 1],
+        [2024, 5, 3],
+        [2024, 6, 15, 10, 0],
+        ['2024-04-30T22:00:00.000Z', '2024-05-03T22:00:00.000Z'],
+      ],
+      // Summer time starts on 31 March 2024: its midnight is 23:00 UTC the day before, and 24 hours later is 01:00 on 1 April.
+      [
+        'a start alone on the day summer time starts',
+        [2024, 3, 31],
+        null,
+        [2024, 3, 1, 10, 0],
+        ['2024-03-30T23:00:00.000Z', '2024-03-31T23:00:00.000Z'],
+      ],
+      [
+        'a range that crosses into summer time',
+        [2024, 3, 30],
+        [2024, 3, 31],
+        [2024, 3, 1, 10, 0],
+        ['2024-03-29T23:00:00.000Z', '2024-03-31T23:00:00.000Z'],
+      ],
+      // Winter time comes back on 27 October 2024 at 03:00: that day lasts 25 hours.
+      [
+        'an end alone on the day winter time comes back',
+        null,
+        [2024, 10, 27],
+        [2024, 10, 27, 12, 0],
+        ['2024-10-26T22:00:00.000Z', '2024-10-27T22:00:00.000Z'],
+      ],
+    ])('from %s, publishes its filter and marks the pickers only when it has none', (_, first, last, now, range) => {
+      vi.setSystemTime(local(now));
+      service.setStartDate(first && local(first));
+      service.setEndDate(last && local(last));
+      service.getFilterDate();
+      expect(JSON.stringify(service.filterObservable.value)).toBe(
+        range ? `["dates","BETWEEN STRICT RIGHT",${JSON.stringify(range)}]` : '[]',
+      );
+      expect([start.errorDate, end.errorDate]).toEqual(range ? [false, false] : [true, true]);
     });
 
     it('removes the marks once a day is corrected', () => {

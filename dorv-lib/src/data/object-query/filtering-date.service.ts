@@ -75,13 +75,16 @@ export class FilteringDateService {
     this.lastCall = picker;
   }
 
-  /** A start after the end, or an end alone that is already past. */
+  /**
+   * A start after the end, or an end alone on a day already past. Today counts as to come: the end is the
+   * midnight that opens its day, so against the current instant today as the last day would give no filter.
+   */
   dateIsNotValid(now: Date = new Date()): boolean {
     const { startDate: start, endDate: end } = this;
     if (start && end) {
       return start.getTime() > end.getTime();
     }
-    return !start && !!end && end.getTime() <= now.getTime();
+    return !start && !!end && end.getTime() < FilteringDateService.removeTimeFromDate(now).getTime();
   }
 
   /** Marks the pickers when the days are not valid and publishes the filter of the days chosen. */
