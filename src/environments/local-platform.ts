@@ -16,4 +16,8 @@ export const localPlatform: DeploymentSettings = {
   openCageDataApi: platform + '/opencage',
   openCageDataKey: '0123456789abcdef0123456789abcdef',
   osmTileUrl: platform + '/tiles/{z}/{x}/{y}.png',
+  osmCopyrightUrl: 'https://www.openstreetmap.org/copyright',
+  mapKitUrl: 'https://leafletjs.com',
+  // The Valmérie around the Lac d'Orvane, where every sample object lies.
+  mapFallbackBounds: '45.5,6.1,45.8,6.6',
 };
