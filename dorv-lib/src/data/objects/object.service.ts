@@ -42,10 +42,7 @@ export class ObjectService extends DataServiceInterceptor {
 
   /** The map bounds around every object of the query; after a failure, what `onFailure` gives (nothing by default). */
   getBounds(params: ObjectQuery, onFailure?: Observable<LatLngBounds>): Observable<LatLngBounds> {
-    return this.intercept(
-      this.innerService.getBounds(params).pipe(map((corners) => latLngBounds(corners))),
-      onFailure,
-    );
+    return this.intercept(this.innerService.getBounds(params).pipe(map((corners) => latLngBounds(corners))), onFailure);
   }
 
   getObjectsCircuit(params: ObjectQuery, id: number | string): Observable<CircuitModel> {

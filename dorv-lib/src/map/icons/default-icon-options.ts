@@ -40,5 +40,8 @@ export function defaultIconOptions(object: ObjectModel): ObjectIconOptions | und
 }
 
 function numberedLook(poi: PoiModel): ObjectIconOptions {
-  return { iconClass: 'waypoint-icon', text: poi.number === undefined || poi.number === null ? undefined : String(poi.number) };
+  return {
+    iconClass: 'waypoint-icon',
+    text: poi.number === undefined || poi.number === null ? undefined : String(poi.number),
+  };
 }

@@ -47,8 +47,18 @@ describe('ObjectIconSelectorService', () => {
     it.each<[string, FilterExpression, string[], object | undefined]>([
       ['no filter: the first rule whose tags it has', [], ['qdx_clubs', 'qdx_hotels'], lodging],
       ['a filter naming one rule: that rule', tagFilter('qdx_clubs'), ['qdx_clubs', 'qdx_hotels'], club],
-      ['a filter naming none: the first rule whose tags it has', tagFilter('qdx_bars'), ['qdx_clubs', 'qdx_hotels'], lodging],
-      ['a filter naming both: the first of them', tagFilter('qdx_clubs', 'qdx_hotels'), ['qdx_hotels', 'qdx_clubs'], lodging],
+      [
+        'a filter naming none: the first rule whose tags it has',
+        tagFilter('qdx_bars'),
+        ['qdx_clubs', 'qdx_hotels'],
+        lodging,
+      ],
+      [
+        'a filter naming both: the first of them',
+        tagFilter('qdx_clubs', 'qdx_hotels'),
+        ['qdx_hotels', 'qdx_clubs'],
+        lodging,
+      ],
       ['any one tag of a rule is enough', [], ['qdx_campings'], lodging],
       ['a tag matching a pattern', [], ['qdx_loccycle3889'], rental],
       ['a filter on the pattern tag', tagFilter('qdx_loccycle'), ['qdx_hotels', 'qdx_loccycle3889'], rental],
@@ -74,7 +84,12 @@ describe('ObjectIconSelectorService', () => {
       ['tags it has, no filter', [], ['qdx_hotels'], ObjectIconMatchStatus.Matched],
       ['tags it has, a filter naming them', tagFilter('qdx_hotels'), ['qdx_hotels'], ObjectIconMatchStatus.Matched],
       ['tags it has, another filter', tagFilter('qdx_bars'), ['qdx_hotels'], ObjectIconMatchStatus.FilterNotFound],
-      ['a filter that is not on tags', [['distance', '<', '4000']], ['qdx_hotels'], ObjectIconMatchStatus.FilterNotFound],
+      [
+        'a filter that is not on tags',
+        [['distance', '<', '4000']],
+        ['qdx_hotels'],
+        ObjectIconMatchStatus.FilterNotFound,
+      ],
     ])('%s', (_, filters, tags, expected) => {
       filter(filters);
       expect(selector.checkTags(poi(1, { tags: ['qdx_hotels'] }), tags)).toBe(expected);

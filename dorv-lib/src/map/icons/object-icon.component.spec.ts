@@ -35,13 +35,23 @@ function setUp(config: Config = {}) {
 describe('ObjectIconComponent', () => {
   describe('without an icon hook, by model type', () => {
     it.each<[string, () => ObjectModel, ObjectIconOptions]>([
-      ['a circuit: its first valid locomotion', () => circuit(1), { iconId: 'locomotion/locomotion_3', iconClass: 'circuit-icon' }],
+      [
+        'a circuit: its first valid locomotion',
+        () => circuit(1),
+        { iconId: 'locomotion/locomotion_3', iconClass: 'circuit-icon' },
+      ],
       ['a start point', () => new StartPointModel(45.6, 6.3), { iconId: 'information/start', iconClass: 'start-icon' }],
       ['a finish point', () => new FinishPointModel(45.6, 6.3), { iconId: 'information/end', iconClass: 'start-icon' }],
       ['a way-point: its number', () => wayPoint(2), { iconClass: 'waypoint-icon', text: '2' }],
       [
         'a POI: its first category',
-        () => poi(1, { categories: [{ categoryId: 71, parentId: 7 }, { categoryId: 11, parentId: 1 }] }),
+        () =>
+          poi(1, {
+            categories: [
+              { categoryId: 71, parentId: 7 },
+              { categoryId: 11, parentId: 1 },
+            ],
+          }),
         { iconId: 'categories/categorie-7', iconClass: 'poi-icon-7' },
       ],
       [
@@ -49,10 +59,22 @@ describe('ObjectIconComponent', () => {
         () => poi(1, { categories: [{ categoryId: 51, parentId: 5 }] }),
         { iconId: 'filter', iconClass: 'poi-icon-5' },
       ],
-      ['a POI without category: the way-point look', () => poi(1, { categories: [], number: 4 }), { iconClass: 'waypoint-icon', text: '4' }],
+      [
+        'a POI without category: the way-point look',
+        () => poi(1, { categories: [], number: 4 }),
+        { iconClass: 'waypoint-icon', text: '4' },
+      ],
       ['a POI without category nor number: no text', () => poi(1, { categories: [] }), { iconClass: 'waypoint-icon' }],
-      ['a cluster of 9999', () => cluster(1, { count: 9999 }), { iconClass: 'cluster-icon', text: '9999', textSize: 14 }],
-      ['a cluster of 10000: a smaller text', () => cluster(1, { count: 10000 }), { iconClass: 'cluster-icon', text: '10000', textSize: 10 }],
+      [
+        'a cluster of 9999',
+        () => cluster(1, { count: 9999 }),
+        { iconClass: 'cluster-icon', text: '9999', textSize: 14 },
+      ],
+      [
+        'a cluster of 10000: a smaller text',
+        () => cluster(1, { count: 10000 }),
+        { iconClass: 'cluster-icon', text: '10000', textSize: 10 },
+      ],
     ])('%s', (_, object, expected) => {
       const options = ObjectIconComponent.getDefaultIconOptions(object());
       expect(Object.fromEntries(Object.entries(options ?? {}).filter(([, v]) => v !== undefined))).toEqual(expected);

@@ -8,7 +8,11 @@ const corners = (text: string | undefined) => {
 describe('bounds in the address', () => {
   it.each<[string, string | undefined, number[] | undefined]>([
     ['south, west, north, east', '45.1,5.8,45.3,6.1', [45.1, 5.8, 45.3, 6.1]],
-    ['the six decimals the map writes', '45.123457,5.987654,45.765432,6.123457', [45.123457, 5.987654, 45.765432, 6.123457]],
+    [
+      'the six decimals the map writes',
+      '45.123457,5.987654,45.765432,6.123457',
+      [45.123457, 5.987654, 45.765432, 6.123457],
+    ],
     ['only the first four values', '45.1,5.8,45.3,6.1,99,abc', [45.1, 5.8, 45.3, 6.1]],
     ['corners in either order', '45.3,6.1,45.1,5.8', [45.1, 5.8, 45.3, 6.1]],
     ['negative values and blanks', ' -33.9, -70.7 ,-33.4,-70.5', [-33.9, -70.7, -33.4, -70.5]],

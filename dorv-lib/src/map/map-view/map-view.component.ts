@@ -1,13 +1,5 @@
 import { ChangeDetectionStrategy, Component, NgZone, OnDestroy, inject } from '@angular/core';
-import {
-  LatLngBounds,
-  LayerGroup,
-  Map as LeafletMap,
-  MapOptions,
-  TileLayer,
-  control,
-  layerGroup,
-} from 'leaflet';
+import { LatLngBounds, LayerGroup, Map as LeafletMap, MapOptions, TileLayer, control, layerGroup } from 'leaflet';
 import { Observable, Subscription, defer, of, skip } from 'rxjs';
 
 import { AssetService } from '../../core/assets/asset.service';

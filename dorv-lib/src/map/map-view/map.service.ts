@@ -40,7 +40,10 @@ export class MapService {
 
   /** The first tile layer on the map that can be downloaded for offline use, else null. */
   getCurrenTileLayer(): EmbeddedTileLayer | null {
-    return this.getCurrentTileLayers().find((layer): layer is EmbeddedTileLayer => layer instanceof EmbeddedTileLayer) ?? null;
+    return (
+      this.getCurrentTileLayers().find((layer): layer is EmbeddedTileLayer => layer instanceof EmbeddedTileLayer) ??
+      null
+    );
   }
 
   /** The downloadable tile layer's id ("osm"); null when the map has none. */

@@ -49,7 +49,12 @@ describe('ClusterMarker', () => {
 
   describe('a tap', () => {
     it('below the maximum zoom fits the map to the cluster, without margins, even for one position', () => {
-      const model = cluster(1, { bounds: [[45.65, 6.3], [45.65, 6.3]] });
+      const model = cluster(1, {
+        bounds: [
+          [45.65, 6.3],
+          [45.65, 6.3],
+        ],
+      });
       const marker = drawCluster(model, 17);
       const fitBounds = vi.spyOn(map, 'fitBounds').mockReturnValue(map);
       tap(marker.getElement()!);
@@ -57,7 +62,7 @@ describe('ClusterMarker', () => {
       expect(resolveCluster).not.toHaveBeenCalled();
     });
 
-    it('at the maximum zoom asks for the cluster\'s objects and spreads them', () => {
+    it("at the maximum zoom asks for the cluster's objects and spreads them", () => {
       const model = cluster(1, { count: 3 });
       const marker = drawCluster(model, 18);
       tap(marker.getElement()!);

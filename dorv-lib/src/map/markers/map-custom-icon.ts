@@ -19,7 +19,8 @@ export class MapCustomIcon extends Icon<MapCustomIconOptions> {
     const element = document.createElement(this.elementName);
     const { iconSize, iconAnchor, className } = this.options;
     element.className = 'leaflet-marker-icon' + (className ? ' ' + className : '');
-    const size = iconSize === undefined ? undefined : point(typeof iconSize === 'number' ? [iconSize, iconSize] : iconSize);
+    const size =
+      iconSize === undefined ? undefined : point(typeof iconSize === 'number' ? [iconSize, iconSize] : iconSize);
     const anchor = iconAnchor !== undefined ? point(iconAnchor) : size?.divideBy(2);
     if (anchor) {
       element.style.marginLeft = -anchor.x + 'px';

@@ -39,7 +39,7 @@ describe('ObjectMarkerFactory', () => {
     it.each<[string, () => ObjectModel, number | undefined, number]>([
       ['a POI with offset 0: the default', () => poi(1), 0, 1000],
       ['a POI without offset', () => poi(1), undefined, 1000],
-      ['a circuit page\'s finish point', () => new FinishPointModel(45.6, 6.3), 3000, 3000],
+      ["a circuit page's finish point", () => new FinishPointModel(45.6, 6.3), 3000, 3000],
       ['the POI of a POI page', () => poi(1), 4000, 4000],
       ['a cluster', () => cluster(1), undefined, 0],
       ['a cluster, whatever offset is asked', () => cluster(1), 4000, 0],
@@ -55,7 +55,7 @@ describe('ObjectMarkerFactory', () => {
   });
 
   describe('the marker', () => {
-    it('stands at the object\'s position and carries it', () => {
+    it("stands at the object's position and carries it", () => {
       const object = poi(7, { location: { coordinates: { lat: 45.71, lng: 6.28 } } });
       const marker = factory.create(object, map) as ObjectMarker;
       expect(marker).toBeInstanceOf(ObjectMarker);
@@ -92,7 +92,7 @@ describe('ObjectMarkerFactory', () => {
       ['a circuit', () => circuit(12), { mode: 'circuit', id: '12', lang: 'fr' }],
       ['a POI', () => poi(201), { mode: 'poi', id: '201', lang: 'fr' }],
       ['a way-point, with its number', () => wayPoint(2), { mode: 'poi', id: '102', lang: 'fr', number: 2 }],
-    ])('on %s replaces the whole query by its page\'s, as a new history entry', (_, object, query) => {
+    ])("on %s replaces the whole query by its page's, as a new history entry", (_, object, query) => {
       tap(draw(object()).element);
       expect(setAllQueryParams).toHaveBeenCalledTimes(1);
       expect(setAllQueryParams.mock.calls[0]).toEqual([query]);
@@ -107,7 +107,7 @@ describe('ObjectMarkerFactory', () => {
     it.each([
       ['start', () => new StartPointModel(45.6, 6.3)],
       ['finish', () => new FinishPointModel(45.6, 6.3)],
-    ])('on a circuit\'s %s point does nothing: it has no page', (_, object) => {
+    ])("on a circuit's %s point does nothing: it has no page", (_, object) => {
       tap(draw(object()).element);
       expect(setAllQueryParams).not.toHaveBeenCalled();
     });

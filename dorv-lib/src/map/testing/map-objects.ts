@@ -8,7 +8,8 @@ import { circuitRecord, clusterRecord, poiRecord } from '../../data/testing/obje
 
 /** Object models of the map's tests, built from the platform's records as the object service builds them. */
 
-export const poi = (id: number, changes: RawObject = {}) => RawObjectModel.denormalize(poiRecord(id, changes)) as PoiModel;
+export const poi = (id: number, changes: RawObject = {}) =>
+  RawObjectModel.denormalize(poiRecord(id, changes)) as PoiModel;
 
 export const circuit = (id: number, changes: RawObject = {}) =>
   RawObjectModel.denormalize(circuitRecord(id, changes)) as CircuitModel;

@@ -4,6 +4,7 @@ import { ActivatedRouteSnapshot, DetachedRouteHandle, Params } from '@angular/ro
 import { Subject } from 'rxjs';
 
 import { MainActivityComponent } from '../../../main-activity/main-activity.component';
+import { provideIdleMapView } from '../../../map/testing/map-view-testing';
 import { PageHookRecord } from '../../../testing/page-hook-recorder';
 import { NativeShellService } from '../../shell/native-shell.service';
 import { RoutingService } from '../routing.service';
@@ -265,7 +266,7 @@ describe('CustomReuseStrategy with the router and the main activity', () => {
     ['hash', true],
   ])('under the %s strategy', (_name, useHash) => {
     beforeEach(async () => {
-      bed = await setUpRouting({ main: MainActivityComponent, useHash });
+      bed = await setUpRouting({ main: MainActivityComponent, useHash, providers: provideIdleMapView() });
       routing = TestBed.inject(RoutingService);
       await bed.router.navigateByUrl('/_?mode=list');
       await bed.settle();

@@ -1,6 +1,6 @@
 import { APP_BASE_HREF, LocationStrategy, PlatformLocation } from '@angular/common';
 import { MOCK_PLATFORM_LOCATION_CONFIG, MockPlatformLocation } from '@angular/common/testing';
-import { Component, NgModule, Type } from '@angular/core';
+import { Component, EnvironmentProviders, NgModule, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouteReuseStrategy, Router, RouterModule, Routes, UrlSerializer } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -64,6 +64,7 @@ export async function setUpRouting(options: {
   main?: Type<unknown>;
   useHash?: boolean;
   imports?: Type<unknown>[];
+  providers?: (Provider | EnvironmentProviders)[];
 }): Promise<RoutingTestBed> {
   const online$ = new BehaviorSubject(true);
   TestBed.configureTestingModule({
@@ -84,6 +85,7 @@ export async function setUpRouting(options: {
       },
       { provide: RouteReuseStrategy, useExisting: CustomReuseStrategy },
       { provide: NativeShellService, useValue: { online$, isOnline: () => online$.value, isNativeApp: () => false } },
+      ...(options.providers ?? []),
     ],
   });
   const router = TestBed.inject(Router);
