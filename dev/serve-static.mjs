@@ -19,9 +19,10 @@ const TYPES = {
 
 /**
  * Serves the build in `root`. `platform`, when given, is written into the served page as the
- * address of the sample platform, so that a run can put the platform on any free port.
+ * address of the sample platform, so that a run can put the platform on any free port; `tiles`,
+ * when given, as the tile address template that replaces the platform's placeholder tiles.
  */
-export function serveStatic({ root, port = 4200, host = '127.0.0.1', platform }) {
+export function serveStatic({ root, port = 4200, host = '127.0.0.1', platform, tiles }) {
   const base = resolve(root);
   const server = createServer((req, res) => {
     let path;
@@ -42,8 +43,13 @@ export function serveStatic({ root, port = 4200, host = '127.0.0.1', platform })
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const headers = { 'content-type': type, 'cache-control': 'no-cache' };
-    if (platform && file.endsWith('.html')) {
-      const meta = `<meta name="dorv-sample-platform" content="${escapeAttribute(platform)}" />`;
+    if ((platform || tiles) && file.endsWith('.html')) {
+      const meta = [
+        platform && `<meta name="dorv-sample-platform" content="${escapeAttribute(platform)}" />`,
+        tiles && `<meta name="dorv-tile-server" content="${escapeAttribute(tiles)}" />`,
+      ]
+        .filter(Boolean)
+        .join('\n    ');
       res.writeHead(200, headers).end(readFileSync(file, 'utf8').replace('<head>', `<head>\n    ${meta}`));
       return;
     }
