@@ -1,5 +1,7 @@
 import { Routes } from '@angular/router';
 
+import { MarkerBenchPageComponent } from './pages/marker-bench-page.component';
+import { MarkersPageComponent } from './pages/markers-page.component';
 import { NotificationsPageComponent } from './pages/notifications-page.component';
 import { ObjectsPageComponent } from './pages/objects-page.component';
 import { WidgetsPageComponent } from './pages/widgets-page.component';
@@ -9,4 +11,7 @@ export const HARNESS_PAGES: Routes = [
   { path: 'widgets', component: WidgetsPageComponent },
   { path: 'objects', component: ObjectsPageComponent },
   { path: 'notifications', component: NotificationsPageComponent },
+  { path: 'markers', component: MarkersPageComponent },
+  // The page that bench/markers.bench.mjs times.
+  { path: 'marker-bench', component: MarkerBenchPageComponent },
 ];

@@ -9,6 +9,7 @@ import { NotificationCenterModule } from '@dorv/core/notifications/notification-
 import { defineCustomElement } from '@dorv/core/startup/define-custom-element';
 import { UserIconComponent } from '@dorv/core/widgets/user-icon/user-icon.component';
 import { WidgetsModule } from '@dorv/core/widgets/widgets.module';
+import { ObjectIconComponent } from '@dorv/map/icons/object-icon.component';
 
 import { HarnessComponent } from './harness.component';
 import { HARNESS_CONFIG } from './harness-config';
@@ -36,8 +37,9 @@ import { WidgetsPageComponent } from './pages/widgets-page.component';
   bootstrap: [HarnessComponent],
 })
 export class HarnessModule {
-  // The map creates its user icon by this element name, as the main screen's module defines it.
+  // The map creates its icons by these element names, as the main screen's module defines them.
   constructor(injector: Injector) {
     defineCustomElement('map-user-icon', UserIconComponent, injector);
+    defineCustomElement('map-object-icon', ObjectIconComponent, injector);
   }
 }
