@@ -1,3 +1,4 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Component, Injector, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
@@ -92,6 +93,34 @@ describe('ObjectIconComponent', () => {
       expect(host.classList).toContain('circuit-icon');
       expect(host.querySelector('.svg-container')).not.toBeNull();
       expect(host.querySelector('.text-container')).toBeNull();
+    });
+
+    it('fetches each icon file once, however many icons show it', async () => {
+      TestBed.configureTestingModule({ providers: provideFilteringTesting() });
+      // The inline-SVG cache lives as long as the page: an icon that no other test of this file shows.
+      const park = (id: number) => poi(id, { categories: [{ categoryId: 91, parentId: 9 }] });
+      const fixtures = [park(1), park(2), park(3)].map((object) => {
+        const fixture = TestBed.createComponent(HostComponent);
+        fixture.componentInstance.object.set(object);
+        fixture.detectChanges();
+        return fixture;
+      });
+      const backend = TestBed.inject(HttpTestingController);
+      const requests = backend.match((request) => request.url.endsWith('.svg'));
+      expect(requests.map((request) => request.request.url)).toEqual([
+        expect.stringMatching(/assets\/dorv\/icons\/categories\/categorie-9\.svg$/),
+      ]);
+      requests[0].flush('<svg xmlns="http://www.w3.org/2000/svg"><circle r="4" fill="black" /></svg>');
+      await Promise.resolve();
+      for (const fixture of fixtures) {
+        expect(fixture.nativeElement.querySelector('.svg-container svg circle')).not.toBeNull();
+      }
+      // Cached: a later icon of the same file asks nothing.
+      const later = TestBed.createComponent(HostComponent);
+      later.componentInstance.object.set(park(4));
+      later.detectChanges();
+      expect(backend.match((request) => request.url.endsWith('.svg'))).toEqual([]);
+      expect(later.nativeElement.querySelector('.svg-container svg circle')).not.toBeNull();
     });
 
     it.each([
