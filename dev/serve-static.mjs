@@ -20,10 +20,11 @@ const TYPES = {
 
 /**
  * Serves the build in `root`. `platform`, when given, is written into the served page as the
- * address of the sample platform, so that a run can put the platform on any free port.
+ * address of the sample platform, so that a run can put the platform on any free port; `tiles`,
+ * when given, as the tile address template that replaces the platform's placeholder tiles.
  * `compress` sends brotli or gzip, as the browser accepts, the way a deployment would.
  */
-export function serveStatic({ root, port = 4200, host = '127.0.0.1', platform, compress = false }) {
+export function serveStatic({ root, port = 4200, host = '127.0.0.1', platform, tiles, compress = false }) {
   const base = resolve(root);
   const compressed = new Map();
   // Compressed once per file and modification: brotli at its best level is slow.
@@ -66,8 +67,13 @@ export function serveStatic({ root, port = 4200, host = '127.0.0.1', platform, c
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const headers = { 'content-type': type, 'cache-control': 'no-cache' };
-    if (platform && file.endsWith('.html')) {
-      const meta = `<meta name="dorv-sample-platform" content="${escapeAttribute(platform)}" />`;
+    if ((platform || tiles) && file.endsWith('.html')) {
+      const meta = [
+        platform && `<meta name="dorv-sample-platform" content="${escapeAttribute(platform)}" />`,
+        tiles && `<meta name="dorv-tile-server" content="${escapeAttribute(tiles)}" />`,
+      ]
+        .filter(Boolean)
+        .join('\n    ');
       send(req, res, headers, Buffer.from(readFileSync(file, 'utf8').replace('<head>', `<head>\n    ${meta}`)));
       return;
     }

@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // Starts the local sample platform and the app built against it, and prints the app's address.
-//   node dev/start.mjs [--no-build] [--port 4200] [--platform-port 4300]
+//   node dev/start.mjs [--no-build] [--port 4200] [--platform-port 4300] [--osm-tiles]
+// --osm-tiles shows the OpenStreetMap tile server's tiles (a connection needed) in place of the
+// platform's placeholder tiles, which the browser tests use.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -15,6 +17,7 @@ const option = (name, fallback) => {
   return i >= 0 ? args[i + 1] : fallback;
 };
 const dist = `${root}dist/brivant-sample/browser`;
+const OSM_TILES = 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 if (!args.includes('--no-build') || !existsSync(`${dist}/index.html`)) {
   console.log('Building the app against the local sample platform…');
@@ -26,7 +29,8 @@ if (!args.includes('--no-build') || !existsSync(`${dist}/index.html`)) {
 
 // The served page tells the sample build where the platform is (src/environments/local-platform.ts).
 const platform = await startPlatform({ port: Number(option('--platform-port', 4300)), quiet: true });
-const app = await serveStatic({ root: dist, port: Number(option('--port', 4200)), platform: platform.url });
+const tiles = args.includes('--osm-tiles') ? OSM_TILES : undefined;
+const app = await serveStatic({ root: dist, port: Number(option('--port', 4200)), platform: platform.url, tiles });
 console.log(`Sample platform: ${platform.url}`);
 console.log(`Brivant is served at ${app.url}`);
 

@@ -5,16 +5,21 @@ const rows = (page: Page) => panel(page).locator('dorv-preferences-menu-item');
 const closeButton = (page: Page) => panel(page).locator('.preferences-menu__close');
 const hash = (page: Page) => new URL(page.url()).hash;
 
-/** Opens the panel the way the main menu does: `preferences` added to the query, a new history entry. */
-async function openFrom(page: Page, before: string): Promise<void> {
+/**
+ * Opens the panel the way the main menu does: `preferences` added to the query, a new history entry. Gives
+ * the address it was opened from, once the map has written its view there.
+ */
+async function openFrom(page: Page, before: string): Promise<string> {
   await page.goto('./' + before);
   await expect(page.locator('main-activity')).toBeAttached();
-  const separator = before.includes('?') ? '&' : '?';
-  await page.evaluate((target) => (location.hash = target), before + separator + 'preferences=notifications');
+  await expect.poll(() => hash(page)).toMatch(/[?&]bounds=/);
+  const settled = hash(page);
+  await page.evaluate((target) => (location.hash = target), settled + '&preferences=notifications');
   await expect(panel(page)).toHaveClass(/visible/);
   // Done sliding in.
   const right = page.viewportSize()!.width;
   await expect.poll(async () => Math.round((await panel(page).boundingBox())!.x)).toBe(right - 320);
+  return settled;
 }
 
 test.describe('the preferences panel', () => {
@@ -30,8 +35,10 @@ test.describe('the preferences panel', () => {
   });
 
   for (const before of ['#/_?mode=map', '#/_?bounds=45.1,5.7,45.3,6.1']) {
-    test(`the distance row, then the close button twice, leave ${before} as it was`, async ({ page }) => {
-      await openFrom(page, before);
+    test(`the distance row, then the close button twice, leave the address opened from ${before} as it was`, async ({
+      page,
+    }) => {
+      const settled = await openFrom(page, before);
       const entries = await page.evaluate(() => history.length);
 
       await rows(page).nth(1).click();
@@ -45,7 +52,7 @@ test.describe('the preferences panel', () => {
 
       await closeButton(page).click();
       await expect(panel(page)).not.toHaveClass(/visible/);
-      await expect.poll(() => hash(page)).toBe(before);
+      await expect.poll(() => hash(page)).toBe(settled);
       await expect(panel(page).locator('dorv-preferences-menu')).toHaveCount(0);
     });
   }
@@ -89,7 +96,7 @@ test.describe('the preferences panel', () => {
   });
 
   test('a swipe to the right closes the panel and removes the parameter', async ({ page }) => {
-    await openFrom(page, '#/_?mode=map');
+    const settled = await openFrom(page, '#/_?mode=map');
     const box = (await panel(page).boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + 40, y);
@@ -100,16 +107,19 @@ test.describe('the preferences panel', () => {
     }
     await page.mouse.up();
     await expect(panel(page)).not.toHaveClass(/visible/);
-    await expect.poll(() => hash(page)).toBe('#/_?mode=map');
+    await expect.poll(() => hash(page)).toBe(settled);
   });
 
   for (const submenu of [false, true]) {
     test(`a tap on the overlay ${submenu ? 'in a sub-menu ' : ''}then Back: the panel stays closed`, async ({
       page,
     }) => {
+      // A first entry of the app's own to step back to, with the view that the map wrote into it.
       await page.goto('./#/_?mode=list');
       await expect(page.locator('main-activity')).toBeAttached();
-      await openFrom(page, '#/_?mode=map');
+      await expect.poll(() => hash(page)).toMatch(/[?&]bounds=/);
+      const list = hash(page);
+      const settled = await openFrom(page, list.replace('mode=list', 'mode=map'));
       if (submenu) {
         await rows(page).nth(1).click();
         await expect(rows(page)).toHaveCount(1);
@@ -117,19 +127,19 @@ test.describe('the preferences panel', () => {
 
       await page.mouse.click(20, 200);
       await expect(panel(page)).not.toHaveClass(/visible/);
-      await expect.poll(() => hash(page)).toBe('#/_?mode=map');
+      await expect.poll(() => hash(page)).toBe(settled);
 
       await page.goBack();
-      await expect.poll(() => hash(page)).toBe('#/_?mode=list');
+      await expect.poll(() => hash(page)).toBe(list);
       await page.waitForTimeout(300);
       await expect(panel(page)).not.toHaveClass(/visible/);
     });
   }
 
   test('a tap on the overlay closes the panel and removes the parameter', async ({ page }) => {
-    await openFrom(page, '#/_?mode=map');
+    const settled = await openFrom(page, '#/_?mode=map');
     await page.mouse.click(20, 200);
     await expect(panel(page)).not.toHaveClass(/visible/);
-    await expect.poll(() => hash(page)).toBe('#/_?mode=map');
+    await expect.poll(() => hash(page)).toBe(settled);
   });
 });

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { withoutBounds } from './support/address';
 import { expect, test } from './support/harness';
 
 // On the harness: the app's route table with pages that record their lifecycle
@@ -45,7 +46,7 @@ test.describe('query-parameter routing and page reuse', () => {
     await page.evaluate(() => (location.hash = '#/_?mode=list'));
     await expect(page.locator('list button.card').first()).toBeVisible();
     await page.waitForTimeout(100);
-    expect(page.url()).toMatch(/#\/_\?mode=list$/);
+    expect(withoutBounds(page.url())).toMatch(/#\/_\?mode=list$/);
     expect(await historyLength(page)).toBe(before + 1);
   });
 
@@ -66,7 +67,7 @@ test.describe('query-parameter routing and page reuse', () => {
       expect.objectContaining({ page: 'circuit', hook: 'create' }),
     ]);
     const circuit = opened[1].instance;
-    expect(page.url()).toMatch(/#\/_\?mode=circuit&id=1&lang=fr$/);
+    expect(withoutBounds(page.url())).toMatch(/#\/_\?mode=circuit&id=1&lang=fr$/);
     expect(await historyLength(page)).toBe(entries + 1);
 
     await page.goBack();
@@ -77,7 +78,7 @@ test.describe('query-parameter routing and page reuse', () => {
       { page: 'circuit', instance: circuit, hook: 'detach', direction: BACK, connected: false },
       { page: 'list', instance: list.instance, hook: 'attach', direction: BACK, connected: true },
     ]);
-    expect(page.url()).toMatch(/#\/_\?mode=list$/);
+    expect(withoutBounds(page.url())).toMatch(/#\/_\?mode=list$/);
 
     await card.click();
     await expect(page.locator('app-circuit')).toBeAttached();
@@ -85,7 +86,7 @@ test.describe('query-parameter routing and page reuse', () => {
       { page: 'list', instance: list.instance, hook: 'detach', direction: FORWARD, connected: false },
       { page: 'circuit', instance: circuit, hook: 'attach', direction: FORWARD, connected: true },
     ]);
-    expect(page.url()).toMatch(/#\/_\?mode=circuit&id=1&lang=fr$/);
+    expect(withoutBounds(page.url())).toMatch(/#\/_\?mode=circuit&id=1&lang=fr$/);
     expect(page.url()).not.toContain('(');
   });
 
@@ -111,7 +112,7 @@ test.describe('query-parameter routing and page reuse', () => {
     await expect(page.locator('app-circuit')).toBeAttached();
     await expect(page.locator('dorv-pop-in')).toBeAttached();
     await expect(page.locator('dorv-altimetry')).toBeAttached();
-    expect(page.url()).toMatch(/#\/_\?mode=circuit&id=1&lang=fr&popin=true&altimetry=true$/);
+    expect(withoutBounds(page.url())).toMatch(/#\/_\?mode=circuit&id=1&lang=fr&popin=true&altimetry=true$/);
 
     await page.goBack();
     await expect(page.locator('dorv-homepage')).toBeVisible();

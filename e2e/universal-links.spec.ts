@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 
 import { useFakeShell } from './support/fake-shell';
 import { PLATFORM } from './support/platform';
+import { withoutBounds } from './support/address';
 
 // The sample build's universal-link domain is the platform's host.
 const POI_LINK = `https://${new URL(PLATFORM).host}/com.tovalen.valmeria/p/42?language=en`;
@@ -33,7 +34,7 @@ test.describe('inside the native shell', () => {
     const shell = await useFakeShell(page, { launchUniversalLink: POI_LINK });
 
     await page.goto('./');
-    await expect(page).toHaveURL(/#\/_\?mode=poi&id=42&lang=en$/);
+    await expect.poll(() => withoutBounds(page.url())).toMatch(/#\/_\?mode=poi&id=42&lang=en$/);
     await expect
       .poll(async () => (await shell.calls()).filter((call) => call.plugin === 'SplashScreen'))
       .toHaveLength(1);
@@ -73,7 +74,7 @@ test.describe('inside the native shell', () => {
     );
 
     await page.goto('./');
-    await expect(page).toHaveURL(/#\/_\?mode=circuit&id=7&lang=en$/);
+    await expect.poll(() => withoutBounds(page.url())).toMatch(/#\/_\?mode=circuit&id=7&lang=en$/);
     await expect
       .poll(async () => (await shell.calls()).filter((call) => call.plugin === 'SplashScreen'))
       .toHaveLength(1);

@@ -2,6 +2,8 @@ import { Routes } from '@angular/router';
 
 import { DateFilterPageComponent } from './pages/date-filter-page.component';
 import { ListPageComponent } from './pages/list-page.component';
+import { MarkerBenchPageComponent } from './pages/marker-bench-page.component';
+import { MarkersPageComponent } from './pages/markers-page.component';
 import { NotificationsPageComponent } from './pages/notifications-page.component';
 import { ObjectsPageComponent } from './pages/objects-page.component';
 import { WidgetsPageComponent } from './pages/widgets-page.component';
@@ -13,4 +15,7 @@ export const HARNESS_PAGES: Routes = [
   { path: 'notifications', component: NotificationsPageComponent },
   { path: 'list', component: ListPageComponent },
   { path: 'date-filter', component: DateFilterPageComponent },
+  { path: 'markers', component: MarkersPageComponent },
+  // The page that bench/markers.bench.mjs times.
+  { path: 'marker-bench', component: MarkerBenchPageComponent },
 ];

@@ -20,6 +20,7 @@ import { MainActivityModule } from '@dorv/main-activity';
 import { RECORDING_PAGES, swapRouteComponents } from '@dorv/root/testing/recording-pages';
 
 import { APP_ROUTES } from '../../src/app/app-routes';
+import { ObjectIconComponent } from '@dorv/map';
 
 import { HarnessComponent } from './harness.component';
 import { HARNESS_CONFIG } from './harness-config';
@@ -58,8 +59,9 @@ import { HARNESS_PAGES } from './harness-pages';
   bootstrap: [HarnessComponent],
 })
 export class HarnessModule {
-  // The map creates its user icon by this element name, as the main screen's module defines it.
+  // The map creates its icons by these element names, as the main screen's module defines them.
   constructor(injector: Injector) {
     defineCustomElement('map-user-icon', UserIconComponent, injector);
+    defineCustomElement('map-object-icon', ObjectIconComponent, injector);
   }
 }

@@ -4,6 +4,7 @@ import { Params } from '@angular/router';
 import { NavigationDirection, RoutingService } from '@dorv/core';
 import { RoutingTestBed, setUpRouting } from '@dorv/core/routing/testing/routing-test-bed';
 import { MainActivityComponent, MainActivityModule } from '@dorv/main-activity';
+import { provideIdleMapView } from '@dorv/map/testing/map-view-testing';
 import { PageHookRecord } from '@dorv/root/testing/page-hook-recorder';
 import { PlainHomepageComponent, RECORDING_PAGES, swapRouteComponents } from '@dorv/root/testing/recording-pages';
 
@@ -19,7 +20,7 @@ describe('the route table', () => {
   let bed: RoutingTestBed;
 
   beforeEach(async () => {
-    bed = await setUpRouting({ routes, imports: [MainActivityModule] });
+    bed = await setUpRouting({ routes, imports: [MainActivityModule], providers: provideIdleMapView() });
   });
 
   it.each([
@@ -72,7 +73,7 @@ describe('page reuse on the route table with the main activity', () => {
     ['hash', true],
   ])('under the %s strategy', (_name, useHash) => {
     beforeEach(async () => {
-      bed = await setUpRouting({ routes, useHash, imports: [MainActivityModule] });
+      bed = await setUpRouting({ routes, useHash, imports: [MainActivityModule], providers: provideIdleMapView() });
       routing = TestBed.inject(RoutingService);
       await bed.router.navigateByUrl('/_?mode=list');
       await bed.settle();

@@ -19,4 +19,13 @@ export interface DeploymentSettings extends Config {
   openCageDataApi: string;
   /** Tile address template of the map (and of offline tile downloads). */
   osmTileUrl: string;
+  /** Where the map's credit line sends readers of the tiles' copyright. */
+  osmCopyrightUrl: string;
+  /** Web site of the map kit, named in the map's credit line. */
+  mapKitUrl: string;
+  /**
+   * "south,west,north,east" of the region that the map shows when the bounds of the objects cannot be
+   * had; absent, the whole world.
+   */
+  mapFallbackBounds?: string;
 }

@@ -8,6 +8,8 @@ const deployment: DeploymentSettings = {
   universalLinksDomain: 'links.tovalen.example',
   openCageDataApi: 'https://api.opencagedata.com',
   osmTileUrl: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
+  osmCopyrightUrl: 'https://www.openstreetmap.org/copyright',
+  mapKitUrl: 'https://leafletjs.com',
 };
 
 export const envConfig = { ...appConfig, ...prodConfig, ...deployment, useHash: true };

@@ -2,12 +2,15 @@ import { DeploymentSettings } from './deployment-settings';
 
 /**
  * The local sample platform of dev/platform: the dev server names it in the page, so that tests
- * can run it on a free port; the default loopback port otherwise.
+ * can run it on a free port; the default loopback port otherwise. Its placeholder tiles, unless the
+ * page names another tile server (`npm start -- --osm-tiles`).
  */
-const platform =
-  (typeof document !== 'undefined' &&
-    document.querySelector<HTMLMetaElement>('meta[name="dorv-sample-platform"]')?.content.replace(/\/$/, '')) ||
-  'http://127.0.0.1:4300';
+const pageSetting = (name: string) =>
+  typeof document !== 'undefined'
+    ? document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content
+    : undefined;
+
+const platform = pageSetting('dorv-sample-platform')?.replace(/\/$/, '') || 'http://127.0.0.1:4300';
 
 export const localPlatform: DeploymentSettings = {
   dorvApi: platform,
@@ -15,5 +18,9 @@ export const localPlatform: DeploymentSettings = {
   universalLinksDomain: new URL(platform).host,
   openCageDataApi: platform + '/opencage',
   openCageDataKey: '0123456789abcdef0123456789abcdef',
-  osmTileUrl: platform + '/tiles/{z}/{x}/{y}.png',
+  osmTileUrl: pageSetting('dorv-tile-server') || platform + '/tiles/{z}/{x}/{y}.png',
+  osmCopyrightUrl: 'https://www.openstreetmap.org/copyright',
+  mapKitUrl: 'https://leafletjs.com',
+  // The Valmérie around the Lac d'Orvane, where every sample object lies.
+  mapFallbackBounds: '45.5,6.1,45.8,6.6',
 };

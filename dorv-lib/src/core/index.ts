@@ -54,3 +54,4 @@ export * from './utils/observable-interceptor';
 export * from './utils/pause-when';
 export * from './widgets/user-icon/user-icon.component';
 export * from './widgets/widgets.module';
+export * from './style/style-variables.service';

@@ -1,8 +1,13 @@
 // The public face of data/: other subsystems and the app import from here only.
 export * from './models/circuit-model';
 export * from './models/cluster-model';
+export * from './models/finish-point-model';
 export * from './models/object-model';
+export * from './models/object-page-query';
 export * from './models/poi-model';
+export * from './models/raw-object-model';
+export * from './models/raw-object';
+export * from './models/start-point-model';
 export * from './models/way-point-model';
 export * from './object-query/date-manager-enum';
 export * from './object-query/date-manager.service';
@@ -11,6 +16,8 @@ export * from './object-query/filter-expression';
 export * from './object-query/filtering-date.service';
 export * from './object-query/filtering-menu-model';
 export * from './object-query/filtering.service';
+export * from './object-query/filters-checker.service';
+export * from './object-query/map-data.service';
 export * from './objects/object.service';
 export * from './objects/objects-per-page';
 export * from './trace/trace-document';

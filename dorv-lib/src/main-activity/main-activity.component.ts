@@ -1,29 +1,51 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute, PRIMARY_OUTLET, Params, Router, RouterOutlet } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { Subscription, fromEvent } from 'rxjs';
 
 import { PlayModeService } from '@dorv/consultation';
-import { OutletPaths, PreferencesComponent, RoutingService } from '@dorv/core';
+import { OutletPaths, PreferencesComponent, RoutingService, StyleVariablesService } from '@dorv/core';
+import { MapViewComponent } from '@dorv/map';
 
 const CONTENT_MODES = ['list', 'circuit', 'poi'];
 const PANES = ['slideshow', 'popin', 'altimetry'];
 
 /**
- * The main screen: its named outlets follow the query parameters of "_". A stand-in that only opens
- * and closes the outlets; map, overlays and menus come with the main screen itself.
+ * The main screen: the map under its named outlets, which follow the query parameters of "_". A stand-in
+ * that opens and closes the outlets and pauses the map's objects under a page; overlays and menus come with
+ * the main screen itself.
  */
 @Component({
   selector: 'main-activity',
-  imports: [RouterOutlet, PreferencesComponent],
+  imports: [RouterOutlet, PreferencesComponent, MapViewComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template:
-    '<router-outlet name="content" /><router-outlet name="slideshow" /><router-outlet name="popin" /><router-outlet name="altimetry" /><dorv-preferences />',
+  template: `<map-view />
+    <div class="main-activity__pages">
+      <router-outlet name="content" /><router-outlet name="slideshow" /><router-outlet name="popin" /><router-outlet
+        name="altimetry"
+      />
+    </div>
+    <dorv-preferences />`,
+  styleUrl: './main-activity.component.scss',
 })
-export class MainActivityComponent implements OnInit, OnDestroy {
+export class MainActivityComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly routing = inject(RoutingService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
+  private readonly styleVariables = inject(StyleVariablesService);
+  private readonly zone = inject(NgZone);
   private readonly subscriptions = new Subscription();
+
+  /** The app's one map. */
+  readonly mapView = viewChild(MapViewComponent);
 
   constructor() {
     // Play mode exists with the main screen: it registers the notification preferences.
@@ -37,6 +59,13 @@ export class MainActivityComponent implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.routing.popState$.subscribe(() => setTimeout(() => this.update(this.routing.getQueryParams()), 0)),
     );
+    this.zone.runOutsideAngular(() =>
+      this.subscriptions.add(fromEvent(window, 'resize').subscribe(() => this.updateMapState(false))),
+    );
+  }
+
+  ngAfterViewInit(): void {
+    this.updateMapState(true);
   }
 
   ngOnDestroy(): void {
@@ -55,7 +84,27 @@ export class MainActivityComponent implements OnInit, OnDestroy {
     for (const pane of PANES) {
       outlets[pane] = params[pane] === 'true' ? pane : null;
     }
-    void this.routing.navigateAsyncToOutlets(outlets, this.route);
+    void this.routing.navigateAsyncToOutlets(outlets, this.route).then(() => this.mapView()?.invalidaSize());
+    this.updateMapState(true);
+  }
+
+  /**
+   * No new objects reach the map under a consultation page or under a list that covers a small screen. A
+   * resize resumes at the map's next move end (its re-measure makes one), a change of page at once.
+   */
+  private updateMapState(immediate: boolean): void {
+    const mode = this.routing.getQueryParam('mode');
+    const mapView = this.mapView();
+    if (!mapView) {
+      return;
+    }
+    if (mode === 'circuit' || mode === 'poi') {
+      mapView.pause();
+    } else if (mode !== 'list' || window.innerWidth > this.styleVariables.smallScreensMaxWidth) {
+      mapView.resume(immediate);
+    } else {
+      mapView.pause();
+    }
   }
 
   /** The router's address is that of "_" (not a page that is replacing it). */

@@ -2,6 +2,7 @@ import { createConfig } from '@dorv/core';
 
 import { localPlatform } from '../../environments/local-platform';
 import { appConfig, prodConfig } from './app-config';
+import { getObjectIcon } from './object-icon-rules';
 
 describe("the app's configuration over the framework defaults", () => {
   const config = createConfig({ ...appConfig, ...prodConfig });
@@ -23,6 +24,10 @@ describe("the app's configuration over the framework defaults", () => {
     const ngModule = config['ngModule'] as { routes: { path: string }[]; imports: unknown[] };
     expect(ngModule.routes.map((r) => r.path)).toEqual(['conseils-et-informations']);
     expect(ngModule.imports).toHaveLength(1);
+  });
+
+  it('chooses object icons by its own tag rules', () => {
+    expect(config['getObjectIcon']).toBe(getObjectIcon);
   });
 
   it('leaves deployment addresses to the environment files', () => {

@@ -3,6 +3,7 @@ import { Config } from '@dorv/core';
 import { MainModule } from '../main.module';
 import { createAssetRequireContext } from './app-require-context';
 import { filteringMenuConfig } from './filtering-menu-config';
+import { getObjectIcon } from './object-icon-rules';
 import { PageAdviceComponent } from '../advice/page-advice.component';
 
 /** Routes that this app adds after the framework's own. */
@@ -25,6 +26,7 @@ export const appConfig: Config = {
   defaultPage: 'home',
   debugMenuAccessCode: 'tesk#lumowarp',
   createAssetRequireContext,
+  getObjectIcon,
 };
 
 /** Values of every production build. */

@@ -10,3 +10,13 @@ export const K_DEFAULT_LANGUAGE = 'defaultLanguage';
 export const K_SUPPORTED_LANGUAGES = 'supportedLanguages';
 export const K_PREFERRED_LANGUAGE = 'preferredLanguage';
 export const K_FILTERING_MENU_CONFIG = 'filteringMenuConfig';
+/** Tile address template of the map, also used by the offline tile downloads. */
+export const K_OSM_TILE_URL = 'osmTileUrl';
+/** The app's icon hook: custom icon options of an object. */
+export const K_GET_OBJECT_ICON = 'getObjectIcon';
+/** Where the map's credit line sends readers of the tiles' copyright. */
+export const K_OSM_COPYRIGHT_URL = 'osmCopyrightUrl';
+/** Web site of the map kit, named in the map's credit line. */
+export const K_MAP_KIT_URL = 'mapKitUrl';
+/** "south,west,north,east" of the map's view when the bounds of the objects cannot be had. */
+export const K_MAP_FALLBACK_BOUNDS = 'mapFallbackBounds';

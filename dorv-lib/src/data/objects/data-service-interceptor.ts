@@ -29,8 +29,11 @@ export abstract class DataServiceInterceptor {
   /** The last error notice shown. */
   errorNotification?: Notification;
 
-  /** The source with the loading notice around each subscription; a failure never reaches the caller. */
-  intercept<T>(source: Observable<T>): Observable<T> {
+  /**
+   * The source with the loading notice around each subscription; a failure never reaches the caller, who gets
+   * `onFailure` instead (by default nothing, ever).
+   */
+  intercept<T>(source: Observable<T>, onFailure: Observable<T> = NEVER): Observable<T> {
     return defer(() => {
       let handle: NotificationRef | undefined;
       // Inside the zone, so that the notification centre shows the change at once.
@@ -46,7 +49,7 @@ export abstract class DataServiceInterceptor {
         } catch (failure) {
           console.error(failure);
         }
-        return NEVER;
+        return onFailure;
       }),
     );
   }

@@ -222,5 +222,17 @@ describe('ObjectService', () => {
       expect(handleError).toHaveBeenCalledTimes(1);
       expect(errorNotices()).toEqual(['shared.errors.errorWhileFetchingData']);
     });
+
+    it('gives the bounds of its failure stream after a failed bounds request, with the error notice', () => {
+      const seen: string[] = [];
+      const fallback = of(latLngBounds([45.5, 6.1], [45.8, 6.6]));
+      service.getBounds({ target: 'bounds' }, fallback).subscribe((b) => seen.push(b.toBBoxString()));
+      backend
+        .expectOne((r) => r.url === API + '/objects/bounds')
+        .flush({ error: 'boom' }, { status: 500, statusText: 'Internal Server Error' });
+      expect(seen).toEqual(['6.1,45.5,6.6,45.8']);
+      expect(handleError).toHaveBeenCalledTimes(1);
+      expect(errorNotices()).toEqual(['shared.errors.errorWhileFetchingData']);
+    });
   });
 });

@@ -40,9 +40,9 @@ export class ObjectService extends DataServiceInterceptor {
     return this.intercept(this.innerService.getObjects(params).pipe(map(RawObjectModel.denormalizeArray)));
   }
 
-  /** The map bounds around every object of the query. */
-  getBounds(params: ObjectQuery): Observable<LatLngBounds> {
-    return this.intercept(this.innerService.getBounds(params).pipe(map((corners) => latLngBounds(corners))));
+  /** The map bounds around every object of the query; after a failure, what `onFailure` gives (nothing by default). */
+  getBounds(params: ObjectQuery, onFailure?: Observable<LatLngBounds>): Observable<LatLngBounds> {
+    return this.intercept(this.innerService.getBounds(params).pipe(map((corners) => latLngBounds(corners))), onFailure);
   }
 
   getObjectsCircuit(params: ObjectQuery, id: number | string): Observable<CircuitModel> {

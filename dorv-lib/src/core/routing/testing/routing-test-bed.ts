@@ -1,6 +1,6 @@
 import { APP_BASE_HREF, LocationStrategy, PlatformLocation } from '@angular/common';
 import { MOCK_PLATFORM_LOCATION_CONFIG, MockPlatformLocation } from '@angular/common/testing';
-import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   ActivatedRouteSnapshot,
@@ -89,6 +89,7 @@ export async function setUpRouting(options: {
   main?: Type<unknown>;
   useHash?: boolean;
   imports?: Type<unknown>[];
+  providers?: (Provider | EnvironmentProviders)[];
 }): Promise<RoutingTestBed> {
   const online$ = new BehaviorSubject(true);
   TestBed.configureTestingModule({
@@ -110,6 +111,7 @@ export async function setUpRouting(options: {
       },
       { provide: RouteReuseStrategy, useExisting: CustomReuseStrategy },
       { provide: NativeShellService, useValue: { online$, isOnline: () => online$.value, isNativeApp: () => false } },
+      ...(options.providers ?? []),
     ],
   });
   const router = TestBed.inject(Router);

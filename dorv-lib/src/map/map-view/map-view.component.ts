@@ -1,0 +1,214 @@
+import { ChangeDetectionStrategy, Component, NgZone, OnDestroy, inject } from '@angular/core';
+import { LatLngBounds, LayerGroup, Map as LeafletMap, MapOptions, TileLayer, control, layerGroup } from 'leaflet';
+import { Observable, Subscription, defer, of, skip } from 'rxjs';
+
+import {
+  AssetService,
+  ConfigurationService,
+  K_MAP_FALLBACK_BOUNDS,
+  K_MAP_KIT_URL,
+  K_OSM_COPYRIGHT_URL,
+  K_OSM_TILE_URL,
+  NativeShellService,
+  RoutingService,
+} from '@dorv/core';
+import { FilteringService, MapDataService, ObjectModel, ObjectService } from '@dorv/data';
+import { ObjectMarkerFactory } from '../markers/object-marker-factory';
+import { EMBEDDED_TILE_STORE } from '../tiles/embedded-tile-store';
+import { EmbeddedTileLayer } from '../tiles/embedded-tile-layer';
+import { fallbackBounds, parseBounds } from './initial-bounds';
+import { createMapLayers, systemLink } from './map-layers';
+import { MapKitDirective } from './map-kit.directive';
+import { installGeoHelpers } from '../geo/install-geo-helpers';
+import { MapService } from './map.service';
+
+/** Margin in px around the first fit. */
+const FIT_PADDING = 20;
+/** Decimals of the `bounds` query parameter: about 10 cm, plenty for a view. */
+const BOUNDS_DECIMALS = 6;
+
+/**
+ * The app's one map: fitted first to the objects of the query, it writes the visible area into the address
+ * and into the object query after every move, and draws the objects of the map data stream as markers.
+ */
+@Component({
+  selector: 'map-view',
+  imports: [MapKitDirective],
+  template: '<div class="map" [dorvMapKit]="options" (mapReady)="onMapReady($event)"></div>',
+  styleUrl: './map-view.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MapViewComponent implements OnDestroy {
+  private readonly markerFactory = inject(ObjectMarkerFactory);
+  private readonly routing = inject(RoutingService);
+  private readonly objectService = inject(ObjectService);
+  private readonly filtering = inject(FilteringService);
+  private readonly mapService = inject(MapService);
+  private readonly assets = inject(AssetService);
+  private readonly shell = inject(NativeShellService);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly zone = inject(NgZone);
+  private readonly subscriptions = new Subscription();
+
+  /** The map, from map-ready on. */
+  map?: LeafletMap;
+  /** The object markers of the last delivery. */
+  group?: LayerGroup;
+  readonly dataService: MapDataService = this.filtering.mapDataService;
+  /** The map data stream resumes at the next move end. */
+  resumeOnNextMoveEnd = false;
+  /** Under each tile square while its tile loads. */
+  readonly objectImageLoad = this.assets.getImagePath('load.gif') ?? '';
+  /** Under each tile square that cannot load without a connection. */
+  readonly objectImageError = this.assets.getImagePath('offline.png') ?? '';
+
+  private readonly backgroundLayer: TileLayer;
+  private readonly tileLayer: EmbeddedTileLayer;
+  readonly options: MapOptions;
+
+  constructor() {
+    // Rounding, fuzzy equality and the comma text form on the map kit's positions and bounds.
+    installGeoHelpers();
+    const layers = createMapLayers({
+      tileUrl: this.configuration.get<string>(K_OSM_TILE_URL) ?? '',
+      loadingImage: this.backgroundImage(),
+      copyrightUrl: this.configuration.get<string>(K_OSM_COPYRIGHT_URL) ?? '',
+      tileStore: inject(EMBEDDED_TILE_STORE, { optional: true }),
+    });
+    this.backgroundLayer = layers.background;
+    this.tileLayer = layers.tiles;
+    this.options = {
+      layers: [layers.background, layers.tiles],
+      // The main screen has its own zoom buttons; the credit line is added at map-ready.
+      zoomControl: false,
+      attributionControl: false,
+    };
+  }
+
+  onMapReady(map: LeafletMap): void {
+    this.map = map;
+    const kitLink = systemLink(this.configuration.get<string>(K_MAP_KIT_URL) ?? '', 'Leaflet');
+    control.attribution({ prefix: kitLink }).addTo(map);
+    map.on('moveend', () => this.onMoveEnd());
+    this.mapService.setMap(map);
+
+    this.subscriptions.add(
+      this.getInitialBounds().subscribe((bounds) => {
+        map.fitBounds(bounds, { padding: [FIT_PADDING, FIT_PADDING] });
+        this.subscriptions.add(
+          // Markers become live components: one pass of change detection for the whole delivery.
+          this.dataService.subscribe((objects) => this.zone.run(() => this.loadMarkers(objects))),
+        );
+      }),
+    );
+    // The state held at subscription is not a change.
+    this.subscriptions.add(this.shell.online$.pipe(skip(1)).subscribe((online) => this.onOnlineChange(online)));
+  }
+
+  /**
+   * The bounds in the address, else those of the query's objects. When that request fails, the configured
+   * region or the world: the map must get a view, or every later fit, zoom or bounds read would fail.
+   */
+  getInitialBounds(): Observable<LatLngBounds> {
+    const fromAddress = parseBounds(this.routing.getQueryParam('bounds'));
+    if (fromAddress) {
+      return of(fromAddress);
+    }
+    const fallback = defer(() => of(fallbackBounds(this.configuration.get(K_MAP_FALLBACK_BOUNDS))));
+    return this.objectService.getBounds(this.filtering.getParams('bounds'), fallback);
+  }
+
+  onMoveEnd(): void {
+    this.backgroundLayer.setUrl(this.backgroundImage(), true);
+    if (this.resumeOnNextMoveEnd) {
+      this.resumeOnNextMoveEnd = false;
+      this.dataService.resume();
+    }
+    this.updateFiltering();
+  }
+
+  /** The address gets the visible bounds, rounded, in place of the current history entry; the query, exact. */
+  updateFiltering(): void {
+    const map = this.map;
+    if (!map) {
+      return;
+    }
+    const bounds = map.getBounds();
+    this.routing.setQueryParam('bounds', bounds.round(BOUNDS_DECIMALS).toString(), true);
+    this.filtering.updateState((state) => {
+      state.list.center = map.getCenter();
+      state.map.zoom = map.getZoom();
+      state.map.bounds = bounds;
+    });
+  }
+
+  /** Stops new objects from reaching the map; a resume planned for the next move end is called off. */
+  pause(): void {
+    // Else a resize (which plans a resume) followed by opening a page would bring the markers back over it.
+    this.resumeOnNextMoveEnd = false;
+    this.dataService.pause();
+  }
+
+  /** At once, or at the next move end of the map. */
+  resume(immediate: boolean): void {
+    if (immediate) {
+      this.resumeOnNextMoveEnd = false;
+      this.dataService.resume();
+    } else {
+      this.resumeOnNextMoveEnd = true;
+    }
+  }
+
+  /** Draws one delivery of the map data stream in place of the previous one. */
+  loadMarkers(objects: ObjectModel[]): void {
+    const map = this.map;
+    if (!map) {
+      return;
+    }
+    const group = layerGroup();
+    for (const object of objects) {
+      group.addLayer(this.markerFactory.create(object, map));
+    }
+    if (this.group) {
+      map.removeLayer(this.group);
+    }
+    map.addLayer(group);
+    this.group = group;
+    this.mapService.setLayerGroup(group);
+  }
+
+  zoomIn(): void {
+    this.map?.zoomIn();
+  }
+
+  zoomOut(): void {
+    this.map?.zoomOut();
+  }
+
+  /** Makes the map measure its container again; nothing before the map exists. */
+  invalidaSize(): void {
+    this.map?.invalidateSize();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /** Reloads every tile of both layers, over the picture of the new network state. */
+  private onOnlineChange(online: boolean): void {
+    const map = this.map;
+    if (!map) {
+      return;
+    }
+    this.backgroundLayer.setUrl(this.backgroundImage(online), true);
+    map.invalidateSize();
+    map.removeLayer(this.backgroundLayer);
+    map.removeLayer(this.tileLayer);
+    map.addLayer(this.backgroundLayer);
+    map.addLayer(this.tileLayer);
+  }
+
+  private backgroundImage(online = this.shell.isOnline()): string {
+    return online ? this.objectImageLoad : this.objectImageError;
+  }
+}

@@ -1,0 +1,26 @@
+import { ObjectModel } from '@dorv/data';
+import { MapCustomIcon, MapCustomIconOptions } from './map-custom-icon';
+
+/** The custom element of the object icon (the object icon component), defined by the main screen's module. */
+export const MAP_OBJECT_ICON_ELEMENT = 'map-object-icon';
+
+/** The element's property that gives it its object. */
+interface ObjectIconElement extends HTMLElement {
+  object?: ObjectModel;
+}
+
+/** The map icon of one object: its element draws the object's circular icon. */
+export class MapObjectIcon extends MapCustomIcon {
+  constructor(
+    readonly object: ObjectModel,
+    options: MapCustomIconOptions = {},
+  ) {
+    super(MAP_OBJECT_ICON_ELEMENT, options);
+  }
+
+  override createIcon(oldIcon?: HTMLElement): HTMLElement {
+    const element: ObjectIconElement = super.createIcon(oldIcon);
+    element.object = this.object;
+    return element;
+  }
+}

@@ -1,0 +1,41 @@
+import { LatLngExpression, Marker } from 'leaflet';
+
+import { ClusterModel, ObjectModel } from '@dorv/data';
+import { MapObjectIcon } from './map-object-icon';
+import { MarkerZIndex } from './marker-z-index';
+
+/** Icon sides in px: a cluster's disc is larger than an object's. */
+const CLUSTER_ICON_SIZE = 37;
+const OBJECT_ICON_SIZE = 27;
+
+/** The marker of one object at its location, with the object's circular icon. */
+export class ObjectMarker extends Marker {
+  readonly object: ObjectModel;
+
+  /** An offset of 0 means the default of the object's kind (0 for a cluster, 1000 for any other object). */
+  constructor(object: ObjectModel, zIndexOffset = 0) {
+    super(position(object), {
+      icon: ObjectMarker.createIcon(object),
+      zIndexOffset: zIndexOffset !== 0 ? zIndexOffset : defaultZIndexOffset(object),
+    });
+    this.object = object;
+  }
+
+  /** The object's icon, anchored at its centre. */
+  static createIcon(object: ObjectModel): MapObjectIcon {
+    const side = object instanceof ClusterModel ? CLUSTER_ICON_SIZE : OBJECT_ICON_SIZE;
+    return new MapObjectIcon(object, { iconSize: [side, side] });
+  }
+}
+
+function defaultZIndexOffset(object: ObjectModel): number {
+  return object instanceof ClusterModel ? MarkerZIndex.Cluster : MarkerZIndex.Object;
+}
+
+function position(object: ObjectModel): LatLngExpression {
+  const coordinates = object.location?.coordinates;
+  if (!coordinates) {
+    throw new Error(`${object.uniqueId} has no position`);
+  }
+  return [coordinates.lat, coordinates.lng];
+}
