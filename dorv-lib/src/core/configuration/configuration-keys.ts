@@ -10,3 +10,7 @@ export const K_DEFAULT_LANGUAGE = 'defaultLanguage';
 export const K_SUPPORTED_LANGUAGES = 'supportedLanguages';
 export const K_PREFERRED_LANGUAGE = 'preferredLanguage';
 export const K_FILTERING_MENU_CONFIG = 'filteringMenuConfig';
+/** The position source of the position services: "trace", "system", "background"; anything else chooses itself. */
+export const K_PREFERRED_GEOLOCATOR = 'preferredGeolocator';
+/** When set, the compass also takes orientation readings that are not referenced to north. */
+export const K_ALLOW_RELATIVE_HEADING = 'allowRelativeHeading';
