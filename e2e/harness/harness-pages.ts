@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 
 import { NotificationsPageComponent } from './pages/notifications-page.component';
 import { ObjectsPageComponent } from './pages/objects-page.component';
+import { PositionsPageComponent } from './pages/positions-page.component';
 import { WidgetsPageComponent } from './pages/widgets-page.component';
 
 /** One page per group of widgets under test, opened as "#/" + path. */
@@ -9,4 +10,5 @@ export const HARNESS_PAGES: Routes = [
   { path: 'widgets', component: WidgetsPageComponent },
   { path: 'objects', component: ObjectsPageComponent },
   { path: 'notifications', component: NotificationsPageComponent },
+  { path: 'positions', component: PositionsPageComponent },
 ];

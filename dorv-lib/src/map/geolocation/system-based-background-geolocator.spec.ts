@@ -124,7 +124,7 @@ describe('SystemBasedBackgroundGeolocator', () => {
       plugin.emitError({ code: 2, message: 'provider unavailable' });
       plugin.emitLocation(45, 6);
 
-      expect(bed.handleError).toHaveBeenCalledExactlyOnceWith({ code: 2, message: 'provider unavailable' });
+      expect(bed.errors).toEqual([{ code: 2, message: 'provider unavailable' }]);
       expect(positions).toHaveLength(1);
       expect(background.isStarted()).toBe(true);
     });
@@ -172,7 +172,7 @@ describe('SystemBasedBackgroundGeolocator', () => {
 
       expect(positions).toHaveLength(1);
       expect(background.isStarted()).toBe(true);
-      expect(bed.handleError).not.toHaveBeenCalled();
+      expect(bed.errors).toEqual([]);
     });
   });
 });

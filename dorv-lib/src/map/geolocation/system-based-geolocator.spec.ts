@@ -179,7 +179,7 @@ describe('SystemBasedGeolocator', () => {
         expect(bed.notices().map(shown)).toEqual(notice ? [expect.objectContaining(notice)] : []);
         expect(geolocator.isStarted() ? WatchTargetState.STARTED : WatchTargetState.START_CANCELLED).toBe(state);
         expect(bed.geolocation.watches.size).toBe(state === WatchTargetState.STARTED ? 1 : 0);
-        expect(bed.handleError).not.toHaveBeenCalled();
+        expect(bed.errors).toEqual([]);
       },
     );
 
@@ -268,7 +268,7 @@ describe('SystemBasedGeolocator', () => {
         expect(geolocator.isStarted()).toBe(watching);
         expect(bed.geolocation.watches.size).toBe(watching ? 1 : 0);
         expect(bed.notices().map(shown)).toEqual(notice ? [DENIED_QUESTION('android', [1])] : []);
-        expect(bed.handleError).not.toHaveBeenCalled();
+        expect(bed.errors).toEqual([]);
       },
     );
 
@@ -280,8 +280,8 @@ describe('SystemBasedGeolocator', () => {
       geolocator.watch(() => undefined, { onerror });
       await settle();
 
-      expect(bed.handleError).toHaveBeenCalledOnce();
-      const error = bed.handleError.mock.calls[0][0] as GeolocationError;
+      expect(bed.errors).toHaveLength(1);
+      const error = bed.errors[0] as GeolocationError;
       expect(error.message).toBe('geolocation failed with error: permission not requested allegedly');
       expect(onerror).toHaveBeenCalledWith(error);
       expect(bed.notices()).toEqual([]);
@@ -297,8 +297,8 @@ describe('SystemBasedGeolocator', () => {
         geolocator.watch(() => undefined);
         await settle();
 
-        expect(bed.handleError).toHaveBeenCalledOnce();
-        expect(bed.handleError.mock.calls[0][0]).toMatchObject({
+        expect(bed.errors).toHaveLength(1);
+        expect(bed.errors[0]).toMatchObject({
           code: GeolocationErrorCode.Unknown,
           message: 'geolocation failed with error: ' + method + ' broke',
         });
@@ -391,8 +391,8 @@ describe('SystemBasedGeolocator', () => {
       bed.notices()[0].choiceSelected.next({ id: 1, text: 'geolocation.openParameter' });
       await settle();
 
-      expect(bed.handleError).toHaveBeenCalledOnce();
-      expect(bed.handleError.mock.calls[0][0]).toMatchObject({
+      expect(bed.errors).toHaveLength(1);
+      expect(bed.errors[0]).toMatchObject({
         code: GeolocationErrorCode.Unknown,
         message: 'geolocation failed with error: no settings app',
       });

@@ -14,7 +14,8 @@ import { FakeWebGeolocation } from './fake-web-geolocation';
 /** What a position test drives and reads. */
 export interface GeolocationTestBed {
   geolocation: FakeWebGeolocation;
-  handleError: ReturnType<typeof vi.fn>;
+  /** What reached the error handler, in order. */
+  errors: unknown[];
   /** The live in-app notifications. */
   notices(): Notification[];
 }
@@ -24,23 +25,30 @@ export function configureGeolocationTestBed(
   options: { config?: Record<string, unknown>; platform?: Platform; providers?: Provider[] } = {},
 ): GeolocationTestBed {
   const geolocation = new FakeWebGeolocation();
-  const handleError = vi.fn();
+  const errors: unknown[] = [];
   TestBed.configureTestingModule({
     imports: [NotificationCenterModule],
     providers: [
       provideTranslateService(),
       { provide: CONFIG, useValue: createConfig(options.config ?? {}) },
       { provide: WEB_GEOLOCATION, useValue: geolocation },
-      { provide: ErrorHandler, useValue: { handleError } },
+      { provide: ErrorHandler, useValue: { handleError: (error: unknown) => errors.push(error) } },
+      ...(options.platform ? [{ provide: PlatformService, useClass: fixedPlatform(options.platform) }] : []),
       ...(options.providers ?? []),
     ],
   });
-  if (options.platform) {
-    vi.spyOn(TestBed.inject(PlatformService), 'getPlatformName').mockReturnValue(options.platform);
-  }
   return {
     geolocation,
-    handleError,
+    errors,
     notices: () => [...TestBed.inject(InternalNotificationService).notifications.value],
+  };
+}
+
+/** A platform service that names `platform` whatever the user agent says. */
+function fixedPlatform(platform: Platform): typeof PlatformService {
+  return class extends PlatformService {
+    override getPlatformName(): Platform {
+      return platform;
+    }
   };
 }
