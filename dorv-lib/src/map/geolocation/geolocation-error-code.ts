@@ -1,4 +1,4 @@
-/** Why a position source failed; the values are never shown to the user. */
+/** Why a position source failed; the notices never show the code, though the tables hold a text for each. */
 export enum GeolocationErrorCode {
   GeolocationDisabled = 'geolocation.error.disabled',
   PermissionDenied = 'geolocation.error.denied',

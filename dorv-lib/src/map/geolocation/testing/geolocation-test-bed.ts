@@ -33,7 +33,7 @@ export function configureGeolocationTestBed(
       { provide: CONFIG, useValue: createConfig(options.config ?? {}) },
       { provide: WEB_GEOLOCATION, useValue: geolocation },
       { provide: ErrorHandler, useValue: { handleError: (error: unknown) => errors.push(error) } },
-      ...(options.platform ? [{ provide: PlatformService, useClass: fixedPlatform(options.platform) }] : []),
+      ...(options.platform ? [{ provide: PlatformService, useFactory: fixedPlatform(options.platform) }] : []),
       ...(options.providers ?? []),
     ],
   });
@@ -45,10 +45,10 @@ export function configureGeolocationTestBed(
 }
 
 /** A platform service that names `platform` whatever the user agent says. */
-function fixedPlatform(platform: Platform): typeof PlatformService {
-  return class extends PlatformService {
-    override getPlatformName(): Platform {
-      return platform;
-    }
+function fixedPlatform(platform: Platform): () => PlatformService {
+  return () => {
+    const service = new PlatformService();
+    service.getPlatformName = () => platform;
+    return service;
   };
 }
