@@ -6,6 +6,7 @@ import { MarkerBenchPageComponent } from './pages/marker-bench-page.component';
 import { MarkersPageComponent } from './pages/markers-page.component';
 import { NotificationsPageComponent } from './pages/notifications-page.component';
 import { ObjectsPageComponent } from './pages/objects-page.component';
+import { PositionsPageComponent } from './pages/positions-page.component';
 import { WidgetsPageComponent } from './pages/widgets-page.component';
 
 /** One page per group of widgets under test, opened as "#/" + path. */
@@ -18,4 +19,5 @@ export const HARNESS_PAGES: Routes = [
   { path: 'markers', component: MarkersPageComponent },
   // The page that bench/markers.bench.mjs times.
   { path: 'marker-bench', component: MarkerBenchPageComponent },
+  { path: 'positions', component: PositionsPageComponent },
 ];

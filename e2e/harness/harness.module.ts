@@ -3,7 +3,13 @@ import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { Injector, NgModule, inject, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule, UrlSerializer } from '@angular/router';
-import { provideMissingTranslationHandler, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import {
+  provideMissingTranslationHandler,
+  provideTranslateCompiler,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
+import { MESSAGE_FORMAT_CONFIG } from 'ngx-translate-messageformat-compiler';
 
 import {
   AssetService,
@@ -11,6 +17,7 @@ import {
   CONFIG,
   CustomReuseStrategy,
   KeyMissingTranslationHandler,
+  LazyMessageFormatCompiler,
   NotificationCenterModule,
   UserIconComponent,
   defineCustomElement,
@@ -46,8 +53,10 @@ import { HARNESS_PAGES } from './harness-pages';
     // The app's tables, loaded only for a page that chooses a language.
     provideTranslateService({
       loader: provideTranslateLoader(() => new AssetTranslateLoader(inject(HttpClient), inject(AssetService))),
+      compiler: provideTranslateCompiler(LazyMessageFormatCompiler),
       missingTranslationHandler: provideMissingTranslationHandler(KeyMissingTranslationHandler),
     }),
+    { provide: MESSAGE_FORMAT_CONFIG, useValue: { biDiSupport: false, strictNumberSign: false } },
     {
       provide: LocationStrategy,
       useFactory: (serializer: UrlSerializer, platformLocation: PlatformLocation) =>

@@ -20,3 +20,7 @@ export const K_OSM_COPYRIGHT_URL = 'osmCopyrightUrl';
 export const K_MAP_KIT_URL = 'mapKitUrl';
 /** "south,west,north,east" of the map's view when the bounds of the objects cannot be had. */
 export const K_MAP_FALLBACK_BOUNDS = 'mapFallbackBounds';
+/** The position source of the position services: "trace", "system", "background"; anything else chooses itself. */
+export const K_PREFERRED_GEOLOCATOR = 'preferredGeolocator';
+/** When set, the compass also takes orientation readings that are not referenced to north. */
+export const K_ALLOW_RELATIVE_HEADING = 'allowRelativeHeading';

@@ -62,6 +62,15 @@ describe('NativeShellService', () => {
       expect(service.isOnline()).toBe(true);
     });
 
+    it('tells every resume event, also one without a pause before it', () => {
+      const service = createService();
+      const resumes = recordValues(service.resume$);
+      shell.fire('resume');
+      shell.fire('pause');
+      shell.fire('resume');
+      expect(resumes).toHaveLength(2);
+    });
+
     it('is ready at the shell’s first ready event only', async () => {
       const service = createService();
       expect(await settled(service.ready)).toBe(false);

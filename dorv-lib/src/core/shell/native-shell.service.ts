@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
 import { ConfigurationService } from '../configuration/configuration.service';
 import { K_APP_ID, K_NATIVE_BUILD } from '../configuration/configuration-keys';
@@ -25,6 +25,9 @@ export class NativeShellService {
   readonly online$: BehaviorSubject<boolean>;
   /** True while the app is in the background. */
   readonly background$ = new BehaviorSubject<boolean>(false);
+  private readonly resumeSubject = new Subject<void>();
+  /** Each return of the app to the foreground, also after a system dialog took it away for a while. */
+  readonly resume$: Observable<void> = this.resumeSubject.asObservable();
   /** Settled once the shell's plugins can be used; settled from the start outside the shell. */
   readonly ready: Promise<void>;
 
@@ -36,7 +39,10 @@ export class NativeShellService {
     const networkEvents: EventTarget | null = native ? this.document : window;
 
     this.listen(this.document, ShellEvent.Pause, () => this.push(this.background$, true));
-    this.listen(this.document, ShellEvent.Resume, () => this.push(this.background$, false));
+    this.listen(this.document, ShellEvent.Resume, () => {
+      this.push(this.background$, false);
+      this.resumeSubject.next();
+    });
     if (networkEvents) {
       this.listen(networkEvents, ShellEvent.Online, () => this.push(this.online$, true));
       this.listen(networkEvents, ShellEvent.Offline, () => this.push(this.online$, false));

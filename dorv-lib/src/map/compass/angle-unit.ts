@@ -1,0 +1,7 @@
+/** The units of an angle, as style angles write them. */
+export enum AngleUnit {
+  Deg = 'deg',
+  Grad = 'grad',
+  Rad = 'rad',
+  Turn = 'turn',
+}
