@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Params } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { NavigationDirection, RoutingService } from '@dorv/core';
 import { RoutingTestBed, setUpRouting } from '@dorv/core/routing/testing/routing-test-bed';
+import { WIDGET_TEST_PROVIDERS } from '@dorv/core/widgets/testing/widget-test-providers';
 import { MainActivityComponent, MainActivityModule } from '@dorv/main-activity';
 import { PageHookRecord } from '@dorv/root/testing/page-hook-recorder';
 import { PlainHomepageComponent, RECORDING_PAGES, swapRouteComponents } from '@dorv/root/testing/recording-pages';
@@ -19,6 +21,8 @@ describe('the route table', () => {
   let bed: RoutingTestBed;
 
   beforeEach(async () => {
+    // The advice page shows a translated quit button.
+    TestBed.configureTestingModule({ providers: [provideTranslateService(), ...WIDGET_TEST_PROVIDERS] });
     bed = await setUpRouting({ routes, imports: [MainActivityModule] });
   });
 

@@ -5,7 +5,7 @@
  */
 import { boundsOf } from '../geo.mjs';
 import { buildCircuit } from './circuit-records.mjs';
-import { CIRCUITS } from './circuits.mjs';
+import { CIRCUITS, TEST_CIRCUITS } from './circuits.mjs';
 import { MediaRegistry } from './media-registry.mjs';
 import { buildPoi } from './poi-records.mjs';
 import { POIS, USERS } from './pois.mjs';
@@ -16,6 +16,9 @@ import { PLACES, TERRITORIES } from './region.mjs';
 export { BASE } from './record-parts.mjs';
 
 export const MODULE_ID = 4841;
+
+/** Ids of the debug menu's test circuits unless the platform is started with others. */
+export const DEFAULT_TEST_CIRCUIT_IDS = [73433, 142876];
 
 /** Objects in one page of the list target. */
 export const OBJECTS_PER_PAGE = 20;
@@ -55,11 +58,23 @@ function territoryList(listed) {
   });
 }
 
+/** Whole positive ids, one per test circuit. */
+function checkTestCircuitIds(ids) {
+  if (!Array.isArray(ids) || ids.length !== TEST_CIRCUITS.length) {
+    throw new Error(`expected ${TEST_CIRCUITS.length} test circuit ids, got ${JSON.stringify(ids)}`);
+  }
+  if (!ids.every((id) => Number.isSafeInteger(id) && id > 0) || new Set(ids).size !== ids.length) {
+    throw new Error(`test circuit ids must be distinct whole numbers above 0: ${JSON.stringify(ids)}`);
+  }
+}
+
 /**
  * The whole catalogue. `now` fixes the dates of events (relative to the day
  * of `now`, so they stay current); everything else is the same on every run.
+ * `testCircuitIds` are the ids of the debug menu's two test circuits.
  */
-export function buildCatalogue({ now = Date.now() } = {}) {
+export function buildCatalogue({ now = Date.now(), testCircuitIds = DEFAULT_TEST_CIRCUIT_IDS } = {}) {
+  checkTestCircuitIds(testCircuitIds);
   const random = createRandom(0x7a1e);
   const media = new MediaRegistry();
   const pois = POIS.map((def) => buildPoi(def, now, media, random));
@@ -77,6 +92,15 @@ export function buildCatalogue({ now = Date.now() } = {}) {
     for (const waypoint of record.waypoints) add(waypoint);
   }
   for (const poi of pois) add(poi, { listed: true });
+  // Built last, so that the listed records stay the same whatever the test ids are.
+  TEST_CIRCUITS.forEach((def, i) => {
+    const { record, trace, profile } = buildCircuit({ ...def, id: testCircuitIds[i] }, now, media, random, pois);
+    for (const object of [record, ...record.waypoints]) {
+      if (objects.has(object.objectId)) throw new Error(`test circuit id ${testCircuitIds[i]} is already taken`);
+    }
+    add(record, { trace, profile });
+    for (const waypoint of record.waypoints) add(waypoint);
+  });
   const listed = [...objects.values()].filter((o) => o.listed);
   for (const entry of listed) entry.facts = factsOf(entry.record);
 

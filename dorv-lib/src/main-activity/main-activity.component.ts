@@ -1,9 +1,10 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, PRIMARY_OUTLET, Params, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { PlayModeService } from '@dorv/consultation';
 import { OutletPaths, RoutingService } from '@dorv/core';
+import { DEBUG_MENU_PARAM } from './debug-menu/debug-menu.component';
 
 const CONTENT_MODES = ['list', 'circuit', 'poi'];
 const PANES = ['slideshow', 'popin', 'altimetry'];
@@ -16,13 +17,17 @@ const PANES = ['slideshow', 'popin', 'altimetry'];
   selector: 'main-activity',
   standalone: false,
   template:
-    '<router-outlet name="content" /><router-outlet name="slideshow" /><router-outlet name="popin" /><router-outlet name="altimetry" /><dorv-preferences />',
+    '<router-outlet name="content" /><router-outlet name="slideshow" /><router-outlet name="popin" /><router-outlet name="altimetry" /><dorv-preferences />' +
+    '<dorv-debug-menu [visible]="debugMenuVisible()" (visibilityChanged)="debugMenuVisible.set($event)" />',
 })
 export class MainActivityComponent implements OnInit, OnDestroy {
   private readonly routing = inject(RoutingService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly subscriptions = new Subscription();
+
+  /** Opened by the query, closed only by the debug menu itself. */
+  readonly debugMenuVisible = signal(false);
 
   constructor() {
     // Play mode exists with the main screen: it registers the notification preferences.
@@ -45,6 +50,9 @@ export class MainActivityComponent implements OnInit, OnDestroy {
   private update(params: Params): void {
     if (!this.isShown()) {
       return;
+    }
+    if (params[DEBUG_MENU_PARAM] === 'true') {
+      this.debugMenuVisible.set(true);
     }
     const outlets: OutletPaths = {};
     const mode = params['mode'];

@@ -3,11 +3,12 @@ import { RouterModule } from '@angular/router';
 
 import { defineCustomElement, PreferencesModule, UserIconComponent, WidgetsModule } from '@dorv/core';
 import { ObjectIconComponent } from '@dorv/map';
+import { DebugMenuComponent } from './debug-menu/debug-menu.component';
 import { ListComponent } from './list/list.component';
 import { MainActivityComponent } from './main-activity.component';
 
 @NgModule({
-  imports: [RouterModule, WidgetsModule, PreferencesModule, ListComponent],
+  imports: [RouterModule, WidgetsModule, PreferencesModule, ListComponent, DebugMenuComponent],
   declarations: [MainActivityComponent, ObjectIconComponent],
   exports: [ListComponent],
 })

@@ -3,6 +3,7 @@ import { Config } from '@dorv/core';
 import { MainModule } from '../main.module';
 import { createAssetRequireContext } from './app-require-context';
 import { filteringMenuConfig } from './filtering-menu-config';
+import { homePageConfig } from './home-page-config';
 import { PageAdviceComponent } from '../advice/page-advice.component';
 
 /** Routes that this app adds after the framework's own. */
@@ -19,6 +20,7 @@ export const appConfig: Config = {
   moduleId: 4841,
   territorySearch: true,
   filteringMenuConfig,
+  homePageConfig,
   hasHomePage: true,
   ngModule: { routes: appRoutes, imports: appImports },
   playMode: { customDistanceOnly: true, defaultCustomDistance: 100 },
