@@ -1,6 +1,15 @@
 import { createConfig } from '@dorv/core';
 
+import { createAssetRequireContext } from '../../src/app/configuration/app-require-context';
+import { homePageConfig } from '../../src/app/configuration/home-page-config';
 import { localPlatform } from '../../src/environments/local-platform';
 
-/** The harness talks to the local sample platform as the app's sample build does. */
-export const HARNESS_CONFIG = createConfig({ ...localPlatform, appId: 'com.tovalen.valmeria', moduleId: 4841 });
+/** The harness talks to the local sample platform as the app's sample build does, with the app's homepage. */
+export const HARNESS_CONFIG = createConfig({
+  ...localPlatform,
+  appId: 'com.tovalen.valmeria',
+  moduleId: 4841,
+  supportedLanguages: ['fr', 'en'],
+  homePageConfig,
+  createAssetRequireContext,
+});
