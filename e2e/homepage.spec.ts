@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { useFakeShell } from './support/fake-shell';
 import { keepScreenshot } from './support/screenshots';
 
 const tiles = (page: Page) => page.locator('dorv-homepage a.tovalen-home-tiles-block');
@@ -110,6 +111,22 @@ test.describe('the homepage', () => {
     ]);
     await popup.waitForLoadState();
     expect(popup.url()).toBe('https://www.valmeria-departement.example/');
+    expect(page.url()).toBe(before);
+  });
+
+  test('inside the native shell, a logo opens in the system browser and the app stays', async ({ page }) => {
+    const shell = await useFakeShell(page);
+    await page.goto('./');
+    const before = page.url();
+    await page.locator('.tovalen-home-tiles-logos-block').nth(1).click();
+    await expect
+      .poll(async () => (await shell.calls()).filter((call) => call.plugin === 'browser'))
+      .toEqual([
+        expect.objectContaining({
+          method: 'open',
+          args: ['https://www.conseil-departemental-valmeria.example/', '_system'],
+        }),
+      ]);
     expect(page.url()).toBe(before);
   });
 });
