@@ -1,13 +1,14 @@
 #!/usr/bin/env node
 // Starts the local sample platform and the app built against it, and prints the app's address.
 //   node dev/start.mjs [--no-build] [--port 4200] [--platform-port 4300] [--osm-tiles]
+//                      [--test-circuits 73433,142876]
 // --osm-tiles shows the OpenStreetMap tile server's tiles (a connection needed) in place of the
 // platform's placeholder tiles, which the browser tests use.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { startPlatform } from './platform/server.mjs';
+import { parseTestCircuitIds, startPlatform } from './platform/server.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -28,7 +29,11 @@ if (!args.includes('--no-build') || !existsSync(`${dist}/index.html`)) {
 }
 
 // The served page tells the sample build where the platform is (src/environments/local-platform.ts).
-const platform = await startPlatform({ port: Number(option('--platform-port', 4300)), quiet: true });
+const platform = await startPlatform({
+  port: Number(option('--platform-port', 4300)),
+  quiet: true,
+  testCircuitIds: parseTestCircuitIds(option('--test-circuits', process.env.PLATFORM_TEST_CIRCUITS)),
+});
 const tiles = args.includes('--osm-tiles') ? OSM_TILES : undefined;
 const app = await serveStatic({ root: dist, port: Number(option('--port', 4200)), platform: platform.url, tiles });
 console.log(`Sample platform: ${platform.url}`);

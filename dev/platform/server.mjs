@@ -8,7 +8,7 @@ import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { contentRoutes } from './content-routes.mjs';
 import { handleControl } from './control-endpoints.mjs';
-import { BASE, buildCatalogue } from './data/catalogue.mjs';
+import { BASE, buildCatalogue, DEFAULT_TEST_CIRCUIT_IDS } from './data/catalogue.mjs';
 import { FaultInjector } from './fault-injector.mjs';
 import {
   corsHeaders,
@@ -36,10 +36,17 @@ const SAFE_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 /**
  * Starts the platform. `now` fixes the day the sample dates are counted
- * from; `quiet` silences the one line per request on the console.
+ * from; `quiet` silences the one line per request on the console;
+ * `testCircuitIds` gives the ids of the debug menu's two test circuits.
  */
-export async function startPlatform({ port = 0, host = '127.0.0.1', quiet = false, now = Date.now() } = {}) {
-  const catalogue = buildCatalogue({ now });
+export async function startPlatform({
+  port = 0,
+  host = '127.0.0.1',
+  quiet = false,
+  now = Date.now(),
+  testCircuitIds = DEFAULT_TEST_CIRCUIT_IDS,
+} = {}) {
+  const catalogue = buildCatalogue({ now, testCircuitIds });
   const log = new RequestLog();
   const faults = new FaultInjector();
   const tiles = new TileRenderer();
@@ -144,11 +151,17 @@ function argument(name) {
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
 
+/** "73433,142876" as numbers; absent gives the default ids. */
+export function parseTestCircuitIds(text) {
+  return text === undefined || text === '' ? DEFAULT_TEST_CIRCUIT_IDS : text.split(',').map((id) => Number(id.trim()));
+}
+
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const platform = await startPlatform({
     port: Number(argument('port') ?? process.env.PLATFORM_PORT ?? DEFAULT_PORT),
     host: argument('host') ?? '127.0.0.1',
     quiet: process.argv.includes('--quiet'),
+    testCircuitIds: parseTestCircuitIds(argument('test-circuits') ?? process.env.PLATFORM_TEST_CIRCUITS),
   });
   if (process.argv.includes('--quiet')) console.log(`Sample platform listening on ${platform.url}`);
   const stop = () => platform.close().then(() => process.exit(0));

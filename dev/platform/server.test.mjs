@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { OBJECTS_PER_PAGE } from './data/catalogue.mjs';
-import { startPlatform } from './server.mjs';
+import { parseTestCircuitIds, startPlatform } from './server.mjs';
 
 const NOW = Date.UTC(2026, 5, 15, 10, 0, 0);
 const TODAY = Date.UTC(2026, 5, 15);
@@ -416,6 +416,51 @@ describe('one object', () => {
   ]) {
     it(`answers 404 for ${name}`, async () => {
       assert.equal((await get(path, params)).status, 404);
+    });
+  }
+});
+
+describe('the test circuits of the debug menu', () => {
+  it('opens both by their default ids, with trace and way-points, and lists neither', async () => {
+    for (const id of [73433, 142876]) {
+      const circuit = (await get(`/objects/${id}`, { langue: 'fr', type: 'circuit' })).body.data;
+      assert.equal(circuit.objectType, 1);
+      assert.match(circuit.translations.fr.title, /^Essai du mode play/);
+      assert.ok(circuit.waypoints.length >= 4);
+      const trace = (await get(`/objects/${id}/trace`)).body;
+      assert.ok(trace.lignes.lignes[0].ligne.length > 10);
+    }
+    const listed = ids(await allListed());
+    assert.ok(!listed.includes(73433) && !listed.includes(142876));
+  });
+
+  it('takes other ids from its setting and leaves the listed objects as they were', async () => {
+    const other = await startPlatform({ port: 0, quiet: true, now: NOW, testCircuitIds: [7001, 7002] });
+    try {
+      const found = await fetch(`${other.url}/objects/7002?type=circuit`);
+      assert.equal(found.status, 200);
+      assert.equal((await fetch(`${other.url}/objects/73433?type=circuit`)).status, 404);
+      // The same records but for the address they were reached at.
+      const text = await (await fetch(`${other.url}/objects?${query(mapParams())}`)).text();
+      assert.deepEqual(JSON.parse(text.replaceAll(other.url, platform.url)).data, await allListed());
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('reads the ids of its command line, the defaults when none is given', () => {
+    assert.deepEqual(parseTestCircuitIds('12, 34'), [12, 34]);
+    assert.deepEqual(parseTestCircuitIds(undefined), [73433, 142876]);
+  });
+
+  for (const [name, testCircuitIds] of [
+    ['one id only', [5]],
+    ['an id that is not a whole number', [5, 1.5]],
+    ['the same id twice', [5, 5]],
+    ['the id of a listed circuit', [101, 5]],
+  ]) {
+    it(`refuses ${name}`, async () => {
+      await assert.rejects(startPlatform({ port: 0, quiet: true, testCircuitIds }));
     });
   }
 });

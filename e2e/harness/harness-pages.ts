@@ -5,6 +5,7 @@ import { ListPageComponent } from './pages/list-page.component';
 import { MarkerBenchPageComponent } from './pages/marker-bench-page.component';
 import { MarkersPageComponent } from './pages/markers-page.component';
 import { NotificationsPageComponent } from './pages/notifications-page.component';
+import { ObjectQueryPageComponent } from './pages/object-query-page.component';
 import { ObjectsPageComponent } from './pages/objects-page.component';
 import { PositionsPageComponent } from './pages/positions-page.component';
 import { WidgetsPageComponent } from './pages/widgets-page.component';
@@ -20,4 +21,5 @@ export const HARNESS_PAGES: Routes = [
   // The page that bench/markers.bench.mjs times.
   { path: 'marker-bench', component: MarkerBenchPageComponent },
   { path: 'positions', component: PositionsPageComponent },
+  { path: 'object-query', component: ObjectQueryPageComponent },
 ];

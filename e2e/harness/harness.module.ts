@@ -23,7 +23,7 @@ import {
   defineCustomElement,
   provideLocationStrategy,
 } from '@dorv/core';
-import { MainActivityModule } from '@dorv/main-activity';
+import { HomepageComponent, MainActivityModule } from '@dorv/main-activity';
 import { RECORDING_PAGES, swapRouteComponents } from '@dorv/root/testing/recording-pages';
 
 import { APP_ROUTES } from '../../src/app/app-routes';
@@ -33,13 +33,16 @@ import { HarnessComponent } from './harness.component';
 import { HARNESS_CONFIG } from './harness-config';
 import { HARNESS_PAGES } from './harness-pages';
 
+/** The real homepage: the harness tests its clearing of the object query. */
+const HARNESS_SWAPS = new Map([...RECORDING_PAGES].filter(([page]) => page !== HomepageComponent));
+
 /** A small app of its own that hosts widgets for browser tests, outside the app's routes. */
 @NgModule({
   imports: [
     BrowserModule,
     HarnessComponent,
     // The app's own route table beside the harness pages, its pages recording their hooks.
-    RouterModule.forRoot([...HARNESS_PAGES, ...swapRouteComponents(APP_ROUTES, RECORDING_PAGES)], {
+    RouterModule.forRoot([...HARNESS_PAGES, ...swapRouteComponents(APP_ROUTES, HARNESS_SWAPS)], {
       paramsInheritanceStrategy: 'always',
     }),
     MainActivityModule,

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Params } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { NavigationDirection, RoutingService } from '@dorv/core';
 import { RoutingTestBed, setUpRouting } from '@dorv/core/routing/testing/routing-test-bed';
+import { WIDGET_TEST_PROVIDERS } from '@dorv/core/widgets/testing/widget-test-providers';
 import { MainActivityComponent, MainActivityModule } from '@dorv/main-activity';
 import { provideIdleMapView } from '@dorv/map/testing/map-view-testing';
 import { PageHookRecord } from '@dorv/root/testing/page-hook-recorder';
@@ -20,6 +22,8 @@ describe('the route table', () => {
   let bed: RoutingTestBed;
 
   beforeEach(async () => {
+    // The advice page shows a translated quit button.
+    TestBed.configureTestingModule({ providers: [provideTranslateService(), ...WIDGET_TEST_PROVIDERS] });
     bed = await setUpRouting({ routes, imports: [MainActivityModule], providers: provideIdleMapView() });
   });
 

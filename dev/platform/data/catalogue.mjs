@@ -6,7 +6,7 @@
 import pageSize from '../../../dorv-lib/src/data/objects/objects-per-page.json' with { type: 'json' };
 import { boundsOf } from '../geo.mjs';
 import { buildCircuit } from './circuit-records.mjs';
-import { CIRCUITS } from './circuits.mjs';
+import { CIRCUITS, TEST_CIRCUITS } from './circuits.mjs';
 import { MediaRegistry } from './media-registry.mjs';
 import { buildPoi } from './poi-records.mjs';
 import { POIS, USERS } from './pois.mjs';
@@ -20,6 +20,8 @@ export const MODULE_ID = 4841;
 
 /** Objects in one page of the list target: the app's own page size, read from the app's file. */
 export const OBJECTS_PER_PAGE = pageSize.objectsPerPage;
+/** Ids of the debug menu's test circuits unless the platform is started with others. */
+export const DEFAULT_TEST_CIRCUIT_IDS = [73433, 142876];
 
 const LOCOMOTION_VALID = new Set([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 15, 16, 18, 19, 20, 21, 22, 23, 24, 25, 26]);
 
@@ -56,11 +58,23 @@ function territoryList(listed) {
   });
 }
 
+/** Whole positive ids, one per test circuit. */
+function checkTestCircuitIds(ids) {
+  if (!Array.isArray(ids) || ids.length !== TEST_CIRCUITS.length) {
+    throw new Error(`expected ${TEST_CIRCUITS.length} test circuit ids, got ${JSON.stringify(ids)}`);
+  }
+  if (!ids.every((id) => Number.isSafeInteger(id) && id > 0) || new Set(ids).size !== ids.length) {
+    throw new Error(`test circuit ids must be distinct whole numbers above 0: ${JSON.stringify(ids)}`);
+  }
+}
+
 /**
  * The whole catalogue. `now` fixes the dates of events (relative to the day
  * of `now`, so they stay current); everything else is the same on every run.
+ * `testCircuitIds` are the ids of the debug menu's two test circuits.
  */
-export function buildCatalogue({ now = Date.now() } = {}) {
+export function buildCatalogue({ now = Date.now(), testCircuitIds = DEFAULT_TEST_CIRCUIT_IDS } = {}) {
+  checkTestCircuitIds(testCircuitIds);
   const random = createRandom(0x7a1e);
   const media = new MediaRegistry();
   const pois = POIS.map((def) => buildPoi(def, now, media, random));
@@ -78,6 +92,15 @@ export function buildCatalogue({ now = Date.now() } = {}) {
     for (const waypoint of record.waypoints) add(waypoint);
   }
   for (const poi of pois) add(poi, { listed: true });
+  // Built last, so that the listed records stay the same whatever the test ids are.
+  TEST_CIRCUITS.forEach((def, i) => {
+    const { record, trace, profile } = buildCircuit({ ...def, id: testCircuitIds[i] }, now, media, random, pois);
+    for (const object of [record, ...record.waypoints]) {
+      if (objects.has(object.objectId)) throw new Error(`test circuit id ${testCircuitIds[i]} is already taken`);
+    }
+    add(record, { trace, profile });
+    for (const waypoint of record.waypoints) add(waypoint);
+  });
   const listed = [...objects.values()].filter((o) => o.listed);
   for (const entry of listed) entry.facts = factsOf(entry.record);
 

@@ -351,3 +351,50 @@ export const CIRCUITS = [
     ground: { fr: 'Chemin de terre, parfois humide.', en: 'Dirt path, sometimes wet.' },
   },
 ];
+
+/**
+ * The two circuits of the app's debug menu, for trying play mode: a short loop around the maker's
+ * offices in Orvane-les-Bains and a longer one elsewhere. Not listed; they open by id only, under the
+ * ids that the platform is started with (see `testCircuitIds` of startPlatform).
+ */
+export const TEST_CIRCUITS = [
+  {
+    owner: 501,
+    title: { fr: 'Essai du mode play : autour des bureaux', en: 'Play mode trial: around the offices' },
+    intro: {
+      fr: 'Une petite boucle dans les rues d’Orvane-les-Bains, autour des bureaux, pour essayer le mode play à pied ou à vélo.',
+      en: 'A short loop through the streets of Orvane-les-Bains, around the offices, to try play mode on foot or by bike.',
+    },
+    anchors: ['orvane', [45.678, 6.281], [45.6795, 6.29], [45.676, 6.294], [45.672, 6.2895], 'orvane'],
+    wiggle: 0.02,
+    tags: ['qdx_itineraires_balises'],
+    locomotions: [
+      [3, 1],
+      [2, 1],
+    ],
+    styles: [['1', 'Boucle', 'Loop']],
+    thematiques: [['5', 'Patrimoine', 'Heritage']],
+    publics: [['2', 'Famille', 'Families']],
+    media: { images: 1 },
+    prices: [],
+    ground: { fr: 'Rues et trottoirs de la ville.', en: 'Town streets and pavements.' },
+  },
+  {
+    owner: 502,
+    title: { fr: 'Essai du mode play : rive de Port-Melière', en: 'Play mode trial: Port-Melière shore' },
+    intro: {
+      fr: 'Un aller-retour au bord du lac depuis Port-Melière, avec plusieurs points d’intérêt proches pour tester les notifications.',
+      en: 'An out-and-back along the lake from Port-Melière, with several points of interest nearby to try the notifications.',
+    },
+    anchors: ['meliere', { shore: -10, scale: 1.06 }, { shore: -25, scale: 1.06 }, 'meliere'],
+    wiggle: 0.03,
+    tags: ['qdx_veloroutes', 'qdx_bord_de_lac'],
+    locomotions: [[3, 1]],
+    styles: [['3', 'Aller-retour', 'Out and back']],
+    thematiques: [['3', 'Lacs et rivières', 'Lakes and rivers']],
+    publics: [['2', 'Famille', 'Families']],
+    media: { images: 1 },
+    prices: [],
+    ground: { fr: 'Voie verte en enrobé.', en: 'Paved greenway.' },
+  },
+];

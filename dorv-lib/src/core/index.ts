@@ -21,6 +21,7 @@ export * from './i18n/key-missing-translation-handler';
 export * from './i18n/lazy-message-format-compiler';
 export * from './monitoring/analytics.service';
 export * from './monitoring/custom-error-handler.service';
+export * from './monitoring/error-sender.service';
 export * from './notifications/group/notification-group';
 export * from './notifications/internal-notification.service';
 export * from './notifications/model/notification-choice';

@@ -1,4 +1,6 @@
 // The public face of data/: other subsystems and the app import from here only.
+export * from './images/image.pipe';
+export * from './images/object-image.module';
 export * from './models/circuit-model';
 export * from './models/cluster-model';
 export * from './models/finish-point-model';

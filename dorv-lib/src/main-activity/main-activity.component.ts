@@ -6,6 +6,7 @@ import {
   OnDestroy,
   OnInit,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute, PRIMARY_OUTLET, Params, Router, RouterOutlet } from '@angular/router';
@@ -14,6 +15,8 @@ import { Subscription, fromEvent } from 'rxjs';
 import { PlayModeService } from '@dorv/consultation';
 import { OutletPaths, PreferencesComponent, RoutingService, StyleVariablesService } from '@dorv/core';
 import { MapViewComponent } from '@dorv/map';
+
+import { DEBUG_MENU_PARAM, DebugMenuComponent } from './debug-menu/debug-menu.component';
 
 const CONTENT_MODES = ['list', 'circuit', 'poi'];
 const PANES = ['slideshow', 'popin', 'altimetry'];
@@ -25,7 +28,7 @@ const PANES = ['slideshow', 'popin', 'altimetry'];
  */
 @Component({
   selector: 'main-activity',
-  imports: [RouterOutlet, PreferencesComponent, MapViewComponent],
+  imports: [RouterOutlet, PreferencesComponent, MapViewComponent, DebugMenuComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<map-view />
     <div class="main-activity__pages">
@@ -33,7 +36,8 @@ const PANES = ['slideshow', 'popin', 'altimetry'];
         name="altimetry"
       />
     </div>
-    <dorv-preferences />`,
+    <dorv-preferences />
+    <dorv-debug-menu [visible]="debugMenuVisible()" (visibilityChanged)="debugMenuVisible.set($event)" />`,
   styleUrl: './main-activity.component.scss',
 })
 export class MainActivityComponent implements OnInit, AfterViewInit, OnDestroy {
@@ -46,6 +50,8 @@ export class MainActivityComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** The app's one map. */
   readonly mapView = viewChild(MapViewComponent);
+  /** Opened by the query, closed only by the debug menu itself. */
+  readonly debugMenuVisible = signal(false);
 
   constructor() {
     // Play mode exists with the main screen: it registers the notification preferences.
@@ -75,6 +81,9 @@ export class MainActivityComponent implements OnInit, AfterViewInit, OnDestroy {
   private update(params: Params): void {
     if (!this.isShown()) {
       return;
+    }
+    if (params[DEBUG_MENU_PARAM] === 'true') {
+      this.debugMenuVisible.set(true);
     }
     const outlets: OutletPaths = {};
     const mode = params['mode'];

@@ -4,6 +4,7 @@ import { MainModule } from '../main.module';
 import { createAssetRequireContext } from './app-require-context';
 import { filteringMenuConfig } from './filtering-menu-config';
 import { getObjectIcon } from './object-icon-rules';
+import { homePageConfig } from './home-page-config';
 import { PageAdviceComponent } from '../advice/page-advice.component';
 
 /** Routes that this app adds after the framework's own. */
@@ -20,6 +21,7 @@ export const appConfig: Config = {
   moduleId: 4841,
   territorySearch: true,
   filteringMenuConfig,
+  homePageConfig,
   hasHomePage: true,
   ngModule: { routes: appRoutes, imports: appImports },
   playMode: { customDistanceOnly: true, defaultCustomDistance: 100 },

@@ -24,3 +24,7 @@ export const K_MAP_FALLBACK_BOUNDS = 'mapFallbackBounds';
 export const K_PREFERRED_GEOLOCATOR = 'preferredGeolocator';
 /** When set, the compass also takes orientation readings that are not referenced to north. */
 export const K_ALLOW_RELATIVE_HEADING = 'allowRelativeHeading';
+/** The homepage's tiles, logos and texts. */
+export const K_HOME_PAGE_CONFIG = 'homePageConfig';
+/** Ids of the debug menu's two test circuits. */
+export const K_DEBUG_MENU_TEST_CIRCUITS = 'debugMenuTestCircuits';

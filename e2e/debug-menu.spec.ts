@@ -1,0 +1,119 @@
+import { Page, test as base, expect } from '@playwright/test';
+
+import { PLATFORM, platformLog, withPlatformScope } from './support/platform';
+import { withoutBounds } from './support/address';
+
+const test = withPlatformScope(base);
+
+const panel = (page: Page) => page.locator('dorv-debug-menu');
+const item = (page: Page, n: number) => panel(page).locator('.menu__item').nth(n);
+const query = (page: Page) =>
+  Object.fromEntries(new URL(new URL(withoutBounds(page.url())).hash.slice(1), PLATFORM).searchParams);
+
+/** The panel's left edge once it has finished sliding. */
+async function settledLeft(page: Page): Promise<number> {
+  let last = NaN;
+  await expect
+    .poll(async () => {
+      const left = Math.round((await panel(page).boundingBox())!.x);
+      const settled = left === last;
+      last = left;
+      return settled;
+    })
+    .toBe(true);
+  return last;
+}
+
+interface ErrorReport {
+  environment: unknown;
+  errors: { type: string; message: string }[];
+}
+
+test.describe('the debug menu', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('debug-menu=true slides the panel in; its close button slides it out and removes the parameter', async ({
+    page,
+  }) => {
+    await page.goto('./#/_?mode=list&debug-menu=true');
+    await expect(panel(page)).toHaveClass(/visible/);
+    expect(await settledLeft(page)).toBe(40);
+    await expect(panel(page).locator('.menu__title')).toHaveText('Menu secret');
+    await expect(panel(page)).toHaveCSS('z-index', '1009');
+
+    await panel(page).locator('.menu__close').click();
+    await expect(panel(page)).not.toHaveClass(/visible/);
+    expect(await settledLeft(page)).toBe(360);
+    await expect(panel(page)).toHaveCSS('z-index', '1008');
+    expect(query(page)).toEqual({ mode: 'list' });
+  });
+
+  test('a test circuit item opens that circuit in French and closes the panel', async ({ page }) => {
+    await page.goto('./#/_?mode=list&debug-menu=true');
+    await expect(panel(page)).toHaveClass(/visible/);
+    const entries = await page.evaluate(() => history.length);
+    await item(page, 0).click();
+    await expect.poll(() => withoutBounds(page.url())).toMatch(/#\/_\?mode=circuit&id=73433&lang=fr$/);
+    await expect(page.locator('main-activity app-circuit')).toBeAttached();
+    await expect(panel(page)).not.toHaveClass(/visible/);
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+  });
+
+  test('the second item opens the other test circuit', async ({ page }) => {
+    await page.goto('./#/_?debug-menu=true');
+    await item(page, 1).click();
+    await expect.poll(() => withoutBounds(page.url())).toMatch(/#\/_\?mode=circuit&id=142876&lang=fr$/);
+  });
+
+  test('the send item posts the queued error records at once and keeps the panel open', async ({
+    page,
+    request,
+    scope,
+  }) => {
+    // Two recent records, too few for the automatic send.
+    await page.addInitScript(() => {
+      const createdAt = new Date().toISOString();
+      const state = {
+        firstTriggeredAt: Date.now(),
+        errors: [
+          { type: 'CLIENT_ERROR', createdAt, message: 'first', data: { stack: 'at a' } },
+          { type: 'UNKNOWN_ERROR', createdAt, message: 'second' },
+        ],
+      };
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('dorv_error-handler-storage', JSON.stringify(state));
+        sessionStorage.setItem('seeded', 'yes');
+      }
+    });
+    await page.goto('./#/_?debug-menu=true');
+    await expect(panel(page)).toHaveClass(/visible/);
+    await page.waitForTimeout(300);
+    expect(await platformLog(request, scope, '/errors')).toEqual([]);
+
+    await item(page, 2).click();
+    await expect.poll(async () => (await platformLog<ErrorReport>(request, scope, '/errors')).length).toBe(1);
+    const [report] = await platformLog<ErrorReport>(request, scope, '/errors');
+    expect(report.method).toBe('POST');
+    expect(report.body.errors.map((error) => [error.type, error.message])).toEqual([
+      ['CLIENT_ERROR', 'first'],
+      ['UNKNOWN_ERROR', 'second'],
+    ]);
+    expect(report.body.environment).toBeTruthy();
+    await expect(panel(page)).toHaveClass(/visible/);
+    // The sent queue is emptied: a second tap sends nothing.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('dorv_error-handler-storage')))
+      .toContain('"errors":[]');
+    await item(page, 2).click();
+    await page.waitForTimeout(300);
+    expect(await platformLog(request, scope, '/errors')).toHaveLength(1);
+  });
+
+  test('the send item sends nothing when no error is queued', async ({ page, request, scope }) => {
+    await page.goto('./#/_?debug-menu=true');
+    await item(page, 2).click();
+    await page.waitForTimeout(500);
+    expect(await platformLog(request, scope, '/errors')).toEqual([]);
+    await expect(panel(page)).toHaveClass(/visible/);
+  });
+});
