@@ -4,6 +4,7 @@ import './app.fake';
 import './browser.fake';
 import './device.fake';
 import './feedback.fake';
+import './file.fake';
 import './history.fake';
 import './local-notification.fake';
 import './screen.fake';

@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ShellDirectoryEntry } from '../../core/shell/file-plugin';
+import { NativeShellService } from '../../core/shell/native-shell.service';
+import { NEVER, noop } from '../../core/utils/promise-utils';
+import { Filesystem } from './filesystem';
+
+/** The app's private data directory as a `Filesystem`; device storage exists only inside the native shell. */
+@Injectable({ providedIn: 'root' })
+export class FilesystemService {
+  private readonly shell = inject(NativeShellService);
+
+  /** Never settles outside the native shell, so file work there waits for ever. */
+  readonly fs$: Promise<Filesystem> = this.shell.isNativeApp() ? this.open() : NEVER;
+
+  /** The root, or the sub-file-system at `path` (directories created as needed). */
+  getFilesystem(path?: string): Promise<Filesystem> {
+    return path === undefined ? this.fs$ : this.fs$.then((fs) => fs.getFilesystem(path));
+  }
+
+  private async open(): Promise<Filesystem> {
+    await this.shell.ready;
+    const plugin = this.shell.getPlugin('file');
+    if (!plugin) {
+      throw new Error("the native shell's file plugin is not available");
+    }
+    const root = await Filesystem.resolveUrl(plugin.dataDirectory, plugin);
+    // The data directory holds more than this layer's files: it is never removed through it.
+    return new Filesystem(root as ShellDirectoryEntry, plugin, true);
+  }
+
+  constructor() {
+    this.fs$.catch(noop);
+  }
+}
