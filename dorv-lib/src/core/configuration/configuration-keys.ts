@@ -10,3 +10,4 @@ export const K_DEFAULT_LANGUAGE = 'defaultLanguage';
 export const K_SUPPORTED_LANGUAGES = 'supportedLanguages';
 export const K_PREFERRED_LANGUAGE = 'preferredLanguage';
 export const K_FILTERING_MENU_CONFIG = 'filteringMenuConfig';
+export const K_OSM_TILE_URL = 'osmTileUrl';
