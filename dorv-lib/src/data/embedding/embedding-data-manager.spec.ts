@@ -96,12 +96,14 @@ describe('EmbeddingDataManager', () => {
 
     it('fetches nothing new the second time, and only refreshes the records', async () => {
       await download(1);
+      const first = platform.now;
       platform.requests.length = 0;
       platform.now += 10;
       await download(1);
       expect(platform.downloads()).toEqual([]);
       expect(platform.requests).toHaveLength(3);
-      expect(state().objects['circuit/1'].embeddedAt).toBe(platform.now);
+      // The stored copy is still the one the platform embedded first.
+      expect(state().objects['circuit/1'].embeddedAt).toBe(first);
     });
 
     it('keeps the full options when a light download follows, and fetches nothing new', async () => {

@@ -138,7 +138,10 @@ export class EmbeddingDataManager {
     }
   }
 
-  /** Stores one object: in full when new, asked with other options or changed on the platform. */
+  /**
+   * Stores one object: in full when new, asked with other options or changed on the platform, and also
+   * when the state did not record the stored copy (the app stopped between writing it and the state).
+   */
   async embed(
     request: EmbeddingRequest,
     progress: ProgressCallback | undefined,
@@ -150,16 +153,21 @@ export class EmbeddingDataManager {
     const reporting = level.subscribe((value) => progress?.(value));
     try {
       const delivered = await this.reader.readFromApi(request, this.rootFs);
+      const recorded = stored !== undefined && state.getObjectState(stored.key)?.embeddedAt === stored.embeddedAt;
       const full =
-        !stored || !equalsOptions(stored.options, request.options) || delivered.updatedAt > stored.embeddedAt;
+        !stored ||
+        !recorded ||
+        !equalsOptions(stored.options, request.options) ||
+        delivered.updatedAt > stored.embeddedAt;
       const dependencies = (p: number) => level.setDepsProgress(p);
       if (full) {
         const tiles = delivered.globalFiles;
         level.initialize(delivered.files.length + tiles.length, delivered.deps.length);
         await this.embedDependencies(delivered.deps, request.options, dependencies, state);
-        await Promise.all([
-          this.downloadFiles(delivered.getFilesystem(), delivered.files, delivered.updatedAt, state),
-          this.downloadFiles(this.filesFs, tiles, -1, state),
+        await this.downloadSeries([
+          (signal) =>
+            this.downloadFiles(delivered.getFilesystem(), delivered.files, delivered.updatedAt, state, signal),
+          (signal) => this.downloadFiles(this.filesFs, tiles, -1, state, signal),
         ]);
         await this.writer.writeToFilesystem(delivered, state);
         await this.removeOrphans(stored, delivered, state);
@@ -167,11 +175,32 @@ export class EmbeddingDataManager {
         console.log('object ' + delivered.key + ' is already up to date');
         await this.embedDependencies(delivered.deps, request.options, dependencies, state);
       }
-      state.addObject(delivered);
+      // The record describes the copy on the device.
+      state.addObject(full ? delivered : stored!);
       await this.applyChanges(state);
     } finally {
       reporting.unsubscribe();
       state.removeNestingLevel();
+    }
+  }
+
+  /**
+   * Runs the series side by side. When one fails the others stop before their next file, and the failure
+   * is given once they have: nothing of the request goes on after it has failed.
+   */
+  private async downloadSeries(series: ((signal: AbortSignal) => Promise<void>)[]): Promise<void> {
+    const halt = new AbortController();
+    const results = await Promise.allSettled(
+      series.map((run) =>
+        run(halt.signal).catch((error: unknown) => {
+          halt.abort();
+          throw error;
+        }),
+      ),
+    );
+    const failed = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
+    if (failed) {
+      throw failed.reason;
     }
   }
 
@@ -249,10 +278,14 @@ export class EmbeddingDataManager {
     files: readonly EmbeddedFile[],
     timestamp: number,
     state: EmbeddingState,
+    signal?: AbortSignal,
   ): Promise<void> {
     const now = nowInSeconds();
     let since = timestamp;
     for (const file of files) {
+      if (signal?.aborted) {
+        return;
+      }
       if (file.maxAge !== undefined && file.maxAge !== null) {
         since = Math.max(now - file.maxAge, since);
       }
@@ -265,7 +298,11 @@ export class EmbeddingDataManager {
    * no longer lists it has been written.
    */
   async removeFile(fs: AnyFilesystem, path: string, state: EmbeddingState): Promise<void> {
-    const absolute = await this.getAbsolutePath(fs, path);
+    this.release(await this.getAbsolutePath(fs, path), state);
+  }
+
+  /** Releases a file by its path relative to the embedding root. */
+  private release(absolute: string, state: EmbeddingState): void {
     if (state.hasCurrentObjectKey()) {
       state.removeDependantFromFile(state.getCurrentObjectKey(), absolute);
     }
@@ -280,7 +317,10 @@ export class EmbeddingDataManager {
     }
   }
 
-  /** Drops what the stored version had and the delivered one no longer has. */
+  /**
+   * Drops what the stored version had and the delivered one no longer has. What the state still lists for
+   * the object counts as stored too: after a stop between the records and the state, the two differ.
+   */
   async removeOrphans(
     stored: EmbeddedObject | undefined,
     delivered: EmbeddedObject,
@@ -289,11 +329,36 @@ export class EmbeddingDataManager {
     if (!stored) {
       return;
     }
-    const gone = <T>(old: readonly T[], kept: readonly T[], same: (a: T, b: T) => boolean) =>
-      old.filter((item) => !kept.some((other) => same(item, other)));
-    await this.unembedDependencies(gone(stored.deps, delivered.deps, EmbeddedObjectIdentification.equals), state);
-    await this.removeFiles(delivered.getFilesystem(), gone(stored.files, delivered.files, EmbeddedFile.equals), state);
-    await this.removeFiles(this.filesFs, gone(stored.globalFiles, delivered.globalFiles, EmbeddedFile.equals), state);
+    const key = delivered.key;
+    const recordedDeps = (state.getObjectState(key)?.dependencies ?? []).map(EmbeddedObjectIdentification.fromString);
+    const kept = (dep: ObjectIdentification) => delivered.deps.some((d) => EmbeddedObjectIdentification.equals(d, dep));
+    const goneDeps = [...stored.deps, ...recordedDeps].filter(
+      (dep, index, all) => !kept(dep) && all.findIndex((d) => EmbeddedObjectIdentification.equals(d, dep)) === index,
+    );
+    await this.unembedDependencies(goneDeps, state);
+
+    const keep = new Set([
+      ...(await this.absolutePaths(delivered.getFilesystem(), delivered.files)),
+      ...(await this.absolutePaths(this.filesFs, delivered.globalFiles)),
+    ]);
+    const candidates = new Set([
+      ...(await this.absolutePaths(stored.getFilesystem(), stored.files)),
+      ...(await this.absolutePaths(this.filesFs, stored.globalFiles)),
+      ...state.getFilesOf(key),
+    ]);
+    for (const path of candidates) {
+      if (!keep.has(path)) {
+        this.release(path, state);
+      }
+    }
+  }
+
+  private async absolutePaths(fs: AnyFilesystem, files: readonly EmbeddedFile[]): Promise<string[]> {
+    const paths: string[] = [];
+    for (const file of files) {
+      paths.push(await this.getAbsolutePath(fs, file.path));
+    }
+    return paths;
   }
 
   /** The given working state, or a new one over the loaded persistent state. */

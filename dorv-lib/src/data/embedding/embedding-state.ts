@@ -131,6 +131,12 @@ export class EmbeddingState {
     return this.hasFileState(path);
   }
 
+  /** The files that the object uses, pending changes applied. */
+  getFilesOf(key: ObjectKey): string[] {
+    const paths = new Set([...Object.keys(this.persistentState.files), ...this.changes.files.keys()]);
+    return [...paths].filter((path) => this.getFileState(path)?.includes(key));
+  }
+
   addDependantToFile(key: ObjectKey, path: string): void {
     this.changes.files.additions(path).add(key);
   }

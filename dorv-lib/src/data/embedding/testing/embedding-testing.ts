@@ -37,35 +37,44 @@ export interface EmbeddingRun {
   stop(): void;
 }
 
-/** The app's embedding services on a fresh injector, as after a start of the app. */
+/**
+ * The app's embedding services on a fresh injector, as after a start of the app: over the fake platform,
+ * or over the real HTTP chain with `config` naming the platform (`platform` null).
+ */
 export async function startEmbedding(
-  platform: FakeEmbedPlatform,
+  platform: FakeEmbedPlatform | null,
   tree?: FakeFileTree,
-  extra: Record<string, unknown> = {},
+  config: Record<string, unknown> = {},
 ): Promise<EmbeddingRun> {
   // The engine logs every file it fetches.
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const shell = installFakeShell(window, { file: { tree } });
+  // Over the fake platform, a first interceptor records what the app sent before the others change it.
+  const fakeBackend = platform
+    ? [
+        {
+          provide: HTTP_INTERCEPTORS,
+          useValue: {
+            intercept: (request: HttpRequest<unknown>, next: HttpHandler) => {
+              platform.recordHeaders(request);
+              return next.handle(request);
+            },
+          },
+          multi: true,
+        },
+        { provide: HttpBackend, useValue: platform },
+      ]
+    : [];
   TestBed.configureTestingModule({
     imports: [NotificationCenterModule],
     providers: [
       {
         provide: CONFIG,
-        useValue: { appId: 'com.example.app', moduleId: 4841, dorvApi: FAKE_API, osmTileUrl: FAKE_TILES, ...extra },
+        useValue: { appId: 'com.example.app', moduleId: 4841, dorvApi: FAKE_API, osmTileUrl: FAKE_TILES, ...config },
       },
       provideHttpClient(withInterceptorsFromDi()),
-      {
-        provide: HTTP_INTERCEPTORS,
-        useValue: {
-          intercept: (request: HttpRequest<unknown>, next: HttpHandler) => {
-            platform.recordHeaders(request);
-            return next.handle(request);
-          },
-        },
-        multi: true,
-      },
+      ...fakeBackend,
       { provide: HTTP_INTERCEPTORS, useClass: TimeoutInterceptor, multi: true },
-      { provide: HttpBackend, useValue: platform },
       provideTranslateService(),
     ],
   });
