@@ -47,7 +47,7 @@ export async function startEmbedding(
   config: Record<string, unknown> = {},
 ): Promise<EmbeddingRun> {
   // The engine logs every file it fetches.
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const shell = installFakeShell(window, { file: { tree } });
   // Over the fake platform, a first interceptor records what the app sent before the others change it.
   const fakeBackend = platform
@@ -90,6 +90,7 @@ export async function startEmbedding(
     stop: () => {
       TestBed.resetTestingModule();
       shell.uninstall();
+      log.mockRestore();
     },
   };
   await run.stateManager.getStatePromise();
