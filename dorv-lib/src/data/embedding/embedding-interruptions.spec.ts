@@ -1,6 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
 import { FakeFileTree } from '../../testing/fake-shell/fake-file-tree';
+import { FileChanges } from './file-changes';
+import { ObjectChanges } from './object-changes';
 import { FakeEmbedPlatform } from './testing/fake-embed-platform';
 import { EmbeddingRun, FULL, startEmbedding, writtenState } from './testing/embedding-testing';
 
@@ -17,6 +19,13 @@ function catalogue(): FakeEmbedPlatform {
   platform.put('poi/10', { object: { categories: [{ categoryId: 1 }] }, deps: ['user/5'], files: { 'p.svg': 'p' } });
   platform.put('user/5', { object: { name: 'Office' }, files: { 'image.svg': 'u' } });
   return platform;
+}
+
+/** The pending deletion of a record, as a removal that forgot its dependencies would leave it. */
+function removal(key: string) {
+  const changes = { objects: new ObjectChanges(), files: new FileChanges() };
+  changes.objects.removals(key).add({ options: true });
+  return changes;
 }
 
 const download = (run: EmbeddingRun) => run.manager.requestEmbedding({ type: 'circuit', id: '1', options: FULL });
@@ -66,6 +75,31 @@ describe('interrupted embedding actions', () => {
     expect(Object.keys(run.tree.files('embedded/objects/circuit/1'))).not.toContain(
       'embedded/objects/circuit/1/images/a.svg.part',
     );
+  });
+
+  it('cleans up orphans and unclaimed journal files only, and only under files/ and objects/', async () => {
+    run = await startEmbedding(platform);
+    await download(run);
+    run.tree.writeFile('embedded/objects/circuit/9/trace.json.part', 'cut off');
+    run.tree.writeFile('embedded/files/tiles/osm/1/1/1.png', 'unclaimed');
+    const entries = [
+      { type: 'file' as const, path: 'files/tiles/osm/9/262/180.png' },
+      { type: 'file' as const, path: 'objects/circuit/9/trace.json' },
+      { type: 'file' as const, path: 'files/tiles/osm/1/1/1.png' },
+      { type: 'file' as const, path: 'state.json' },
+    ];
+    await run.manager.cleanup(entries);
+    expect(run.tree.exists('embedded/files/tiles/osm/9/262/180.png')).toBe(true);
+    expect(run.tree.exists('embedded/files/tiles/osm/1/1/1.png')).toBe(false);
+    expect(run.tree.exists('embedded/objects/circuit/9/trace.json.part')).toBe(false);
+    expect(Object.keys(writtenState(run.tree)!.objects)).toEqual(['user/5', 'poi/10', 'circuit/1']);
+
+    // A download whose root record went: its dependencies are orphans now.
+    await run.stateManager.applyChanges(removal('circuit/1'));
+    await run.manager.cleanup([]);
+    expect(writtenState(run.tree)).toEqual({ objects: {}, files: expect.any(Object) });
+    expect(run.tree.exists('embedded/objects/poi/10')).toBe(false);
+    expect(run.tree.exists('embedded/objects/user/5')).toBe(false);
   });
 
   describe('a kill at every step of a download', () => {

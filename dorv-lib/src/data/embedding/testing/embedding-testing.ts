@@ -47,7 +47,8 @@ export async function startEmbedding(
   config: Record<string, unknown> = {},
 ): Promise<EmbeddingRun> {
   // The engine logs every file it fetches.
-  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = console.log;
+  console.log = () => undefined;
   const shell = installFakeShell(window, { file: { tree } });
   // Over the fake platform, a first interceptor records what the app sent before the others change it.
   const fakeBackend = platform
@@ -90,7 +91,7 @@ export async function startEmbedding(
     stop: () => {
       TestBed.resetTestingModule();
       shell.uninstall();
-      log.mockRestore();
+      console.log = log;
     },
   };
   await run.stateManager.getStatePromise();
