@@ -4,6 +4,7 @@ import { RawObject } from '../models/raw-object';
 import { EmbeddedFile } from './embedded-file';
 import { EmbeddedMeta, TileServers } from './embedded-meta';
 import { EmbeddedObjectIdentification } from './embedded-object-identification';
+import { ObjectIdentification } from './embedding-options';
 
 /** A stored tile may serve for 30 days. */
 export const TILE_MAX_AGE = 2_592_000;
@@ -29,6 +30,21 @@ export class EmbeddedObject {
     } else {
       this.filesystem = filesystem;
     }
+  }
+
+  /** An object with nothing stored: no record, dependencies, files or tiles. */
+  static empty(ident: ObjectIdentification, filesystem: AnyFilesystem): EmbeddedObject {
+    const meta = {
+      type: ident.type,
+      id: ident.id,
+      updatedAt: 0,
+      embeddedAt: 0,
+      refs: [],
+      deps: [],
+      files: [],
+      tiles: {},
+    };
+    return new EmbeddedObject({}, meta, filesystem);
   }
 
   getObject(): RawObject {

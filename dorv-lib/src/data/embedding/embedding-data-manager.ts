@@ -8,7 +8,6 @@ import { AnyFilesystem } from '../files/deferred-filesystem';
 import { normalizePath } from '../files/path-parts';
 import { ChangesTracker, TrackedChange } from './changes-tracker';
 import { EmbeddedFile } from './embedded-file';
-import { EmbeddedMeta } from './embedded-meta';
 import { EmbeddedObject } from './embedded-object';
 import { EmbeddedObjectIdentification } from './embedded-object-identification';
 import { EmbeddedObjectReader } from './embedded-object-reader';
@@ -25,6 +24,7 @@ import { ProgressCallback, toGlobalProgress } from './embedding-progress';
 import { EmbeddingState } from './embedding-state';
 import { EmbeddingStateManager } from './embedding-state-manager';
 import { checkIdentification } from './safe-embedding-data';
+import { runSideBySide } from './side-by-side';
 
 /** Each file download has this long without any HTTP event. */
 export const FILE_DOWNLOAD_TIMEOUT = '60000';
@@ -104,13 +104,17 @@ export class EmbeddingDataManager {
     if (working.hasVisitedObject(request)) {
       return;
     }
-    const stored = (await this.reader.readFromFilesystem(request, this.rootFs, true)) ?? this.emptyObject(request);
+    const stored =
+      (await this.reader.readFromFilesystem(request, this.rootFs, true)) ??
+      EmbeddedObject.empty(request, this.reader.getObjectFilesystem(request, this.rootFs, true));
     const key = EmbeddedObjectIdentification.toString(request);
     const needed = topLevel
       ? working.resolveOptions(key, [key]) !== undefined
       : working.resolveOptions(key) !== undefined;
     if (needed) {
-      working.removeObject(key, topLevel ? { options: true } : { dependants: [working.getRootObjectKey()] });
+      // A root gives up its own options; a nested object only loses the root of this action.
+      const root = working.hasCurrentObjectKey() ? [working.getRootObjectKey()] : [];
+      working.removeObject(key, topLevel ? { options: true } : { dependants: root });
       await this.applyChanges(working);
     } else {
       const options = topLevel ? working.resolveOptions(key) : undefined;
@@ -164,7 +168,7 @@ export class EmbeddingDataManager {
         const tiles = delivered.globalFiles;
         level.initialize(delivered.files.length + tiles.length, delivered.deps.length);
         await this.embedDependencies(delivered.deps, request.options, dependencies, state);
-        await this.downloadSeries([
+        await runSideBySide([
           (signal) =>
             this.downloadFiles(delivered.getFilesystem(), delivered.files, delivered.updatedAt, state, signal),
           (signal) => this.downloadFiles(this.filesFs, tiles, -1, state, signal),
@@ -181,26 +185,6 @@ export class EmbeddingDataManager {
     } finally {
       reporting.unsubscribe();
       state.removeNestingLevel();
-    }
-  }
-
-  /**
-   * Runs the series side by side. When one fails the others stop before their next file, and the failure
-   * is given once they have: nothing of the request goes on after it has failed.
-   */
-  private async downloadSeries(series: ((signal: AbortSignal) => Promise<void>)[]): Promise<void> {
-    const halt = new AbortController();
-    const results = await Promise.allSettled(
-      series.map((run) =>
-        run(halt.signal).catch((error: unknown) => {
-          halt.abort();
-          throw error;
-        }),
-      ),
-    );
-    const failed = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
-    if (failed) {
-      throw failed.reason;
     }
   }
 
@@ -407,20 +391,5 @@ export class EmbeddingDataManager {
     const headers = new HttpHeaders({ [TIMEOUT_META_HEADER]: FILE_DOWNLOAD_TIMEOUT });
     const client = this.api.isApiUrl(url) ? this.api : this.http;
     return firstValueFrom(client.get(url, { headers, responseType: 'blob' }));
-  }
-
-  /** A stored object with nothing: what a removal continues with when nothing is stored. */
-  private emptyObject(ident: ObjectIdentification): EmbeddedObject {
-    const meta: EmbeddedMeta = {
-      type: ident.type,
-      id: ident.id,
-      updatedAt: 0,
-      embeddedAt: 0,
-      refs: [],
-      deps: [],
-      files: [],
-      tiles: {},
-    };
-    return new EmbeddedObject({}, meta, this.reader.getObjectFilesystem(ident, this.rootFs, true));
   }
 }

@@ -13,6 +13,11 @@ export class FilesystemService {
   /** Never settles outside the native shell, so file work there waits for ever. */
   readonly fs$: Promise<Filesystem> = this.shell.isNativeApp() ? this.open() : NEVER;
 
+  constructor() {
+    // Its failure is the failure of the file operations that wait for it, not of the page.
+    this.fs$.catch(noop);
+  }
+
   /** The root, or the sub-file-system at `path` (directories created as needed). */
   getFilesystem(path?: string): Promise<Filesystem> {
     return path === undefined ? this.fs$ : this.fs$.then((fs) => fs.getFilesystem(path));
@@ -27,9 +32,5 @@ export class FilesystemService {
     const root = await Filesystem.resolveUrl(plugin.dataDirectory, plugin);
     // The data directory holds more than this layer's files: it is never removed through it.
     return new Filesystem(root as ShellDirectoryEntry, plugin, true);
-  }
-
-  constructor() {
-    this.fs$.catch(noop);
   }
 }
