@@ -247,6 +247,8 @@ test.describe('the map', () => {
     await expect.poll(async () => (await spreadMarkers(page)).length).toBe(0);
     await expect(legs(page)).toHaveCount(0);
     await expect(await clusterAt(page, ORVANE)).toHaveCSS('opacity', '1');
+    // The drag asks for the map's objects again: let that delivery redraw the markers first.
+    await page.waitForTimeout(300);
 
     // Spread again, a spread object opens its page like any marker.
     await (await clusterAt(page, ORVANE)).click();

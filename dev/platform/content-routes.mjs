@@ -9,6 +9,7 @@ import { localize } from './data/localize.mjs';
 import { km } from './data/texts.mjs';
 import { foldText } from './filter-expression.mjs';
 import { gpxDocument } from './gpx-file.mjs';
+import { embedAnswer, outdatedKeys, parseEmbedOptions } from './embed-data.mjs';
 import { bookingPage, videoPage } from './html-pages.mjs';
 import { HttpError, notFound } from './http-helpers.mjs';
 import { MAX_IMAGE_SIDE, MAX_PNG_SIDE, pngImage, svgImage } from './image-renderer.mjs';
@@ -80,6 +81,21 @@ export function contentRoutes(catalogue, tiles) {
         }
         ctx.json({ data: localize(entry.record, ctx.params.get('langue') || DEFAULT_LANGUAGE) });
       },
+    ],
+    [
+      'GET',
+      /^\/objects\/(circuit|poi|user)\/(\d+)\/embed$/,
+      ([, type, id], ctx) => {
+        const moduleId = ctx.params.get('moduleId');
+        if (moduleId && Number(moduleId) !== catalogue.moduleId) throw notFound(`no ${type} ${id}`);
+        const options = parseEmbedOptions(ctx.params.get('options'));
+        ctx.json({ data: embedAnswer(catalogue, type, id, options, Math.floor(Date.now() / 1000)) });
+      },
+    ],
+    [
+      'GET',
+      /^\/embed\/outdated$/,
+      (m, ctx) => ctx.json({ data: outdatedKeys(catalogue, ctx.params.get('timestamps')) }),
     ],
     // The trace of an object is the trace document itself, as in the trace file.
     ['GET', /^\/objects\/(\d+)\/trace$/, ([, id], ctx) => ctx.json(circuitEntry(id).trace)],

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import type { FakeShell, FakeShellDocumentEvent } from '../../dorv-lib/src/testing/fake-shell/fake-shell';
 import type { InstallFakeShellOptions } from '../../dorv-lib/src/testing/fake-shell/install-fake-shell';
 import type { ShellCall } from '../../dorv-lib/src/testing/fake-shell/plugin-fake';
+import type { FileFake } from '../../dorv-lib/src/testing/fake-shell/plugins/file.fake';
 
 /** Written by the global setup (build-fake-shell.mjs). */
 const BUNDLE = join(__dirname, '..', '.generated', 'fake-shell.js');
@@ -19,6 +20,8 @@ export interface FakeShellHandle {
   fired(): Promise<{ event: string; at: number }[]>;
   fire(event: FakeShellDocumentEvent): Promise<void>;
   openUniversalLink(url: string): Promise<void>;
+  /** The files of the fake device storage below `under` (relative to the data directory), path to text. */
+  files(under?: string): Promise<Record<string, string>>;
 }
 
 /** Installs the fake shell in the page before any of its scripts, from the next navigation on. */
@@ -39,5 +42,10 @@ export async function useFakeShell(page: Page, options: InstallFakeShellOptions 
     fire: (event) => page.evaluate((name) => (window as unknown as PageWithShell).fakeShell.fire(name), event),
     openUniversalLink: (url) =>
       page.evaluate((link) => (window as unknown as PageWithShell).fakeShell.openUniversalLink(link), url),
+    files: (under = '') =>
+      page.evaluate(
+        (path) => (window as unknown as PageWithShell).fakeShell.fake<FileFake>('file').tree.files(path),
+        under,
+      ),
   };
 }

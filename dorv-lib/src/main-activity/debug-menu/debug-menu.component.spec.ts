@@ -30,7 +30,11 @@ describe('DebugMenuComponent in the main activity', () => {
         { provide: ErrorSenderService, useValue: { sendErrorsManually } },
       ],
     });
-    bed = await setUpRouting({ main: MainActivityComponent, imports: [MainActivityModule], providers: provideIdleMapView() });
+    bed = await setUpRouting({
+      main: MainActivityComponent,
+      imports: [MainActivityModule],
+      providers: provideIdleMapView(),
+    });
     await bed.router.navigateByUrl(url);
     await bed.settle();
   }

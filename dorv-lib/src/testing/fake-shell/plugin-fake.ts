@@ -1,6 +1,7 @@
 import type { ShellExec } from '@plugins/shell-exec';
 
-import type { DevicePlugin } from '@dorv/core';
+import type { DevicePlugin } from '../../core/shell/shell-api';
+import type { FakeFileOptions } from './plugins/file.fake';
 
 /** One call that the app made to the shell. */
 export interface ShellCall {
@@ -18,6 +19,8 @@ export interface FakeShellOptions {
   version?: string;
   /** Overrides of the device description. */
   device?: Partial<DevicePlugin>;
+  /** Settings of the file plugin's storage. */
+  file?: FakeFileOptions;
 }
 
 /** What a plugin fake gets from the shell it belongs to. */

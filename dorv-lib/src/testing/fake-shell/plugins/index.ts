@@ -6,6 +6,7 @@ import './browser.fake';
 import './device.fake';
 import './diagnostic.fake';
 import './feedback.fake';
+import './file.fake';
 import './history.fake';
 import './local-notification.fake';
 import './screen.fake';
