@@ -465,6 +465,37 @@ describe('the test circuits of the debug menu', () => {
   }
 });
 
+describe('the test POIs of the POI page', () => {
+  it('opens POI 240 with image, audio, image and two videos, one of them hostile, and lists neither', async () => {
+    const poi = (await get('/objects/240', { langue: 'fr', type: 'poi' })).body.data;
+    const media = poi.translations.fr.multimedias;
+    assert.deepEqual(
+      media.map((m) => m.mediaTypeId),
+      [1, 3, 1, 2, 2],
+    );
+    assert.match(media[3].iFrame, /^<iframe [^>]*src="https:\/\/videos\.valmerie\.example\/embed\/poi-240"/);
+    assert.match(media[4].iFrame, /<script>/);
+    assert.match(poi.translations.fr.description, /onerror=/);
+    assert.deepEqual(
+      poi.prices.map((p) => p.from),
+      [0, 12],
+    );
+    const listed = ids(await allListed());
+    assert.ok(!listed.includes(240) && !listed.includes(241));
+  });
+
+  it('gives POI 241 an address made of its locality alone', async () => {
+    const poi = (await get('/objects/241', { langue: 'en', type: 'poi' })).body.data;
+    assert.deepEqual(poi.location.address, {
+      streetNumber: '',
+      route: '',
+      postalCode: '',
+      locality: 'Vaudry-le-Haut',
+      country: '',
+    });
+  });
+});
+
 describe('files', () => {
   it('serves the trace document, the same by file and by id, with two lines for circuit 111', async () => {
     const file = (await get('/files/circuits/111/trace.json')).body;

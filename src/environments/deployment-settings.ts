@@ -13,6 +13,10 @@ export interface DeploymentSettings extends Config {
   commentLoaderIntegrity?: string;
   /** Host name of the universal-link service, without scheme. */
   universalLinksDomain: string;
+  /** Host of the Facebook share page, without scheme. */
+  facebookShareHost: string;
+  /** Host of the Twitter share page, without scheme. */
+  twitterShareHost: string;
   /** Place-search service key; absent switches place search off with a notice. */
   openCageDataKey?: string;
   /** Place-search service base address. */

@@ -6,6 +6,8 @@ const deployment: DeploymentSettings = {
   dorvApi: 'https://api.tovalen.example',
   commentApiOrigin: 'https://comments.tovalen.example',
   universalLinksDomain: 'links.tovalen.example',
+  facebookShareHost: 'www.facebook.com',
+  twitterShareHost: 'twitter.com',
   openCageDataApi: 'https://api.opencagedata.com',
   osmTileUrl: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
   osmCopyrightUrl: 'https://www.openstreetmap.org/copyright',

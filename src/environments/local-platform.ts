@@ -16,6 +16,8 @@ export const localPlatform: DeploymentSettings = {
   dorvApi: platform,
   commentApiOrigin: platform,
   universalLinksDomain: new URL(platform).host,
+  facebookShareHost: 'www.facebook.com',
+  twitterShareHost: 'twitter.com',
   openCageDataApi: platform + '/opencage',
   openCageDataKey: '0123456789abcdef0123456789abcdef',
   osmTileUrl: pageSetting('dorv-tile-server') || platform + '/tiles/{z}/{x}/{y}.png',

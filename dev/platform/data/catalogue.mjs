@@ -13,6 +13,7 @@ import { POIS, USERS } from './pois.mjs';
 import { createRandom } from './random.mjs';
 import { DAY_MS } from './record-parts.mjs';
 import { PLACES, TERRITORIES } from './region.mjs';
+import { buildTestPois } from './test-pois.mjs';
 
 export { BASE } from './record-parts.mjs';
 
@@ -101,6 +102,8 @@ export function buildCatalogue({ now = Date.now(), testCircuitIds = DEFAULT_TEST
     add(record, { trace, profile });
     for (const waypoint of record.waypoints) add(waypoint);
   });
+  // With a generator of their own, so that the records before them stay the same.
+  for (const poi of buildTestPois(now, media, createRandom(0x240))) add(poi);
   const listed = [...objects.values()].filter((o) => o.listed);
   for (const entry of listed) entry.facts = factsOf(entry.record);
 

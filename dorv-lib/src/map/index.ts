@@ -1,4 +1,6 @@
 // The public face of map/: other subsystems and the app import from here only.
+export * from './active-map-area/active-map-area';
+export * from './active-map-area/active-map-area.service';
 export * from './geolocation/background-geolocation.service';
 export * from './geolocation/geolocation.service';
 export * from './geolocation/geolocator-proxy';
@@ -8,6 +10,7 @@ export * from './icons/object-icon-options';
 export * from './icons/object-icon-selector.service';
 export * from './icons/object-icon.component';
 export * from './map-view/map-view.component';
+export * from './map-view/map.service';
 export * from './markers/marker-z-index';
 export * from './markers/object-marker-factory';
 export * from './watch-target/watch-target-state';

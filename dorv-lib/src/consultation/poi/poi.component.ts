@@ -1,19 +1,232 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ActivatedRouteSnapshot } from '@angular/router';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  Renderer2,
+  computed,
+  inject,
+  signal,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
+import { outputToObservable } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ActivatedRouteSnapshot } from '@angular/router';
+import { LayerGroup, Map as LeafletMap, latLngBounds, layerGroup } from 'leaflet';
+import { Observable, Subscription } from 'rxjs';
 
-import { DetachableComponent, sameConsultedObject } from '@dorv/core';
+import {
+  CustomElementWrapperComponent,
+  DetachablePage,
+  GestureDirective,
+  I18nModule,
+  NavigationDirection,
+  TovalenVisitesService,
+  sameConsultedObject,
+} from '@dorv/core';
+import { ObjectModel, ObjectService, PoiModel } from '@dorv/data';
+import { ActiveMapArea, ActiveMapAreaService, MapService, MarkerZIndex, ObjectMarkerFactory } from '@dorv/map';
+import { CommentsComponent } from '../comments/comments.component';
+import { BlockFurtherInformationComponent } from '../further-information/block-further-information.component';
+import { BlockHeaderConsultationComponent } from '../header/block-header-consultation.component';
+import { audioElementIds } from '../media-player/audio-element-id';
+import { AudioPlayer } from '../media-player/audio-player';
+import { MediaPlayerAccessor } from '../media-player/media-player-accessor';
+import { AUDIO_PLAYER_OPTIONS } from '../media-player/media-player-options';
+import { SlideshowService } from '../slideshow/slideshow.service';
+import { SwipeConsultation } from '../swipe-consultation/swipe-consultation';
+import { addressText } from './poi-address';
 
-/** The page of one point of interest (a stand-in that only takes part in page reuse). */
+/** The share block's element, whose object its page sets. */
+interface ShareBlockElement extends HTMLElement {
+  object?: ObjectModel;
+}
+
+/** A way-point's number in the query; 0 when there is none or it is no number. */
+function readNumber(value: unknown): number {
+  const number = Number(value ?? 0);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/**
+ * The page of one point of interest: its header, address, share links, further information and comments in
+ * a consultation pane, and its own marker in place of the map's objects, the map centred on it. The page is
+ * kept when it is left and shown again for the same POI.
+ */
 @Component({
   selector: 'app-poi',
+  imports: [
+    BlockFurtherInformationComponent,
+    BlockHeaderConsultationComponent,
+    CommentsComponent,
+    CustomElementWrapperComponent,
+    I18nModule,
+  ],
+  // The share block is a custom element, so that a re-attached page can have it built again.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<section class="poi"></section>',
+  hostDirectives: [
+    { directive: GestureDirective, outputs: ['dorvGestureInput', 'dorvPanStart', 'dorvPan', 'dorvPanEnd'] },
+  ],
+  host: {
+    class: 'content-overlay',
+    '(dorvGestureInput)': 'onRawEvent($event)',
+    '(dorvPanStart)': 'onPanStart($event)',
+    '(dorvPan)': 'onPan($event)',
+    '(dorvPanEnd)': 'onPanEnd()',
+  },
+  templateUrl: './poi.component.html',
+  styleUrl: './poi.component.scss',
 })
-export class PoiComponent extends DetachableComponent {
-  /** Set when the page is left before its point has loaded: it is then never shown again. */
+export class PoiComponent extends SwipeConsultation implements OnInit, OnDestroy, DetachablePage {
+  private readonly objectService = inject(ObjectService);
+  private readonly mapService = inject(MapService);
+  private readonly markerFactory = inject(ObjectMarkerFactory);
+  private readonly slideshow = inject(SlideshowService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly visits = inject(TovalenVisitesService);
+  private readonly playerAccessor = inject(MediaPlayerAccessor);
+  private readonly subscriptions = new Subscription();
+  private players: AudioPlayer[] = [];
+
+  /** The POI id, read once from the query. */
+  id?: string;
+  /** The language, read once from the query. */
+  langue?: string;
+  readonly type = 'poi';
+  /** The loaded POI; absent until it arrives. */
+  readonly object = signal<PoiModel | undefined>(undefined);
+  /** The shared map, taken when the POI arrives. */
+  map?: LeafletMap;
+  /** The page's own marker. */
+  group?: LayerGroup;
+  /** The map view's object markers, while the page has taken them off the map. */
+  sharedMarkerGroup?: LayerGroup;
+  /** True once the POI's marker is on the map. */
+  fullyLoaded = false;
+  /** Set when the page is left before its POI has arrived: the late POI is ignored, the page never reused. */
   loadingAborted = false;
 
-  shouldReuse(route: ActivatedRouteSnapshot, previous: ActivatedRouteSnapshot | undefined): boolean {
-    return !this.loadingAborted && sameConsultedObject(route, previous);
+  readonly activeMapArea: ActiveMapArea;
+  readonly customElementWrappers = viewChildren(CustomElementWrapperComponent);
+  readonly shareBlock = viewChild<string, ElementRef<ShareBlockElement>>('shareBlock', { read: ElementRef });
+
+  /** The text after the address label; null leaves the row out. */
+  readonly address = computed(() => addressText(this.object()?.location?.address));
+
+  constructor() {
+    super(inject(ElementRef), inject(Renderer2));
+    this.activeMapArea = new ActiveMapArea(
+      'poi',
+      this.el.nativeElement,
+      inject(ActiveMapAreaService),
+      outputToObservable(this.heightChanged),
+    );
+  }
+
+  ngOnInit(): void {
+    this.activeMapArea.mount();
+    const query = this.route.snapshot.queryParams;
+    this.id = query['id'];
+    this.langue = query['lang'];
+    this.subscriptions.add(this.getPoiData().subscribe((poi) => this.onPoi(poi)));
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.subscriptions.unsubscribe();
+    this.players.forEach((player) => player.destroy());
+    this.activeMapArea.unmount();
+  }
+
+  /** One delivery of the POI: from the platform while online, from the device otherwise. */
+  getPoiData(): Observable<PoiModel> {
+    return this.objectService.getObjectsPoi({ id: this.id, langue: this.langue, type: this.type }, this.id ?? '');
+  }
+
+  /** Centres the map on the object at the highest zoom, inside the visible part of the map. */
+  setViewOnObject(object: ObjectModel): void {
+    const coordinates = object.location?.coordinates;
+    if (this.map && coordinates) {
+      this.map.fitBounds(latLngBounds([coordinates, coordinates]), { padding: [1, 1] });
+    }
+  }
+
+  shouldDetach(_route: ActivatedRouteSnapshot): boolean {
+    return true;
+  }
+
+  shouldReuse(route: ActivatedRouteSnapshot, stored: ActivatedRouteSnapshot | undefined): boolean {
+    return !this.loadingAborted && sameConsultedObject(route, stored);
+  }
+
+  onPageDetach(_direction: NavigationDirection): void {
+    if (!this.fullyLoaded) {
+      this.loadingAborted = true;
+    }
+    if (this.map) {
+      if (this.group) {
+        this.map.removeLayer(this.group);
+      }
+      if (this.sharedMarkerGroup) {
+        this.map.addLayer(this.sharedMarkerGroup);
+      }
+    }
+    this.activeMapArea.unmount();
+  }
+
+  onPageAttach(direction: NavigationDirection): void {
+    // Reconnected custom elements build themselves anew and need their object again.
+    this.customElementWrappers().forEach((wrapper) => wrapper.reload());
+    const object = this.object();
+    const shareBlock = this.shareBlock()?.nativeElement;
+    if (shareBlock) {
+      shareBlock.object = object;
+    }
+    this.takeSharedMarkers();
+    if (this.group) {
+      this.map?.addLayer(this.group);
+    }
+    this.activeMapArea.mount();
+    if (object) {
+      this.slideshow.setMedia(object.translation?.multimedias);
+      this.setViewOnObject(object);
+      if (direction === NavigationDirection.Forward) {
+        this.visits.sendConsultationVisite(object);
+      }
+    }
+  }
+
+  private onPoi(poi: PoiModel): void {
+    if (this.loadingAborted) {
+      return;
+    }
+    poi.number = readNumber(this.route.snapshot.queryParams['number']);
+    this.object.set(poi);
+    this.slideshow.setMedia(poi.translation?.multimedias);
+    this.map = this.mapService.getMap();
+    this.activeMapArea.update();
+    if (this.map) {
+      this.takeSharedMarkers();
+      this.group = layerGroup([this.markerFactory.create(poi, this.map, MarkerZIndex.ConsultedPoi)]);
+      this.map.addLayer(this.group);
+      this.setViewOnObject(poi);
+    }
+    // Bound as soon as the header block has drawn their elements.
+    this.players = audioElementIds(poi.translation?.multimedias).map((id) =>
+      this.playerAccessor.create(id, AUDIO_PLAYER_OPTIONS, this.el.nativeElement),
+    );
+    this.fullyLoaded = true;
+    this.visits.sendConsultationVisite(poi);
+  }
+
+  /** Takes the map view's object markers off the map, keeping them to put back. */
+  private takeSharedMarkers(): void {
+    this.sharedMarkerGroup = this.mapService.getLayerGroup();
+    if (this.sharedMarkerGroup && this.map) {
+      this.map.removeLayer(this.sharedMarkerGroup);
+    }
   }
 }

@@ -28,3 +28,9 @@ export const K_ALLOW_RELATIVE_HEADING = 'allowRelativeHeading';
 export const K_HOME_PAGE_CONFIG = 'homePageConfig';
 /** Ids of the debug menu's two test circuits. */
 export const K_DEBUG_MENU_TEST_CIRCUITS = 'debugMenuTestCircuits';
+/** Host of the universal-link web service, without scheme: the share links open the app through it. */
+export const K_UNIVERSAL_LINKS_DOMAIN = 'universalLinksDomain';
+/** Host of the Facebook share page, without scheme. */
+export const K_FACEBOOK_SHARE_HOST = 'facebookShareHost';
+/** Host of the Twitter share page, without scheme. */
+export const K_TWITTER_SHARE_HOST = 'twitterShareHost';
