@@ -79,9 +79,10 @@ export abstract class SwipeConsultation implements OnDestroy {
     this.setOverlayDisplay('none');
   }
 
-  /** Sets the pane's height and announces it. */
+  /** Sets the pane's height and announces it, as asked: the style's minimum and maximum bound what is drawn. */
   updateHeight(height: number): void {
-    this.renderer.setStyle(this.el.nativeElement, 'height', height + 'px');
+    // A negative height is no height at all for the style, which would keep the sheet where it was.
+    this.renderer.setStyle(this.el.nativeElement, 'height', Math.max(0, height) + 'px');
     this.heightChanged.emit(height);
   }
 

@@ -1,0 +1,136 @@
+import { ChangeDetectionStrategy, Component, ElementRef, Renderer2, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { GestureEvent, GestureInputType } from '@dorv/core';
+import { SwipeConsultation } from './swipe-consultation';
+
+@Component({
+  selector: 'dorv-test-pane',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<div class="consultation-bar">
+      <div #swipeHandle class="consultation-bar__data-row">
+        <span class="grip"></span>
+        <div #panOverlay class="pan-overlay" style="display: none"></div>
+      </div>
+    </div>
+    <div class="content"><p>Texte</p></div>`,
+})
+class PaneComponent extends SwipeConsultation {
+  constructor() {
+    super(inject(ElementRef), inject(Renderer2));
+  }
+}
+
+/** A recogniser event with only what the pane reads. */
+function gesture(changes: Partial<GestureEvent>): GestureEvent {
+  return {
+    eventType: GestureInputType.Move,
+    isFinal: false,
+    deltaY: 0,
+    target: document.body,
+    ...changes,
+  } as GestureEvent;
+}
+
+/** The sheet's height when a drag starts. */
+const SHEET = 440;
+
+/**
+ * A pane in a window `width` px wide: a bottom sheet as wide as the window up to 620 px, a side pane of half
+ * the width beyond.
+ */
+function create(width: number) {
+  vi.stubGlobal('innerWidth', width);
+  const fixture = TestBed.createComponent(PaneComponent);
+  fixture.detectChanges();
+  const host: HTMLElement = fixture.nativeElement;
+  Object.defineProperty(host, 'clientWidth', { value: width <= 620 ? width : width / 2 });
+  Object.defineProperty(host, 'clientHeight', { value: SHEET });
+  const pane = fixture.componentInstance;
+  const heights: number[] = [];
+  pane.heightChanged.subscribe((height) => heights.push(height));
+  const overlay = () => host.querySelector<HTMLElement>('.pan-overlay')!.style.display;
+  return {
+    pane,
+    host,
+    heights,
+    overlay,
+    handle: host.querySelector<HTMLElement>('.grip')!,
+    content: host.querySelector<HTMLElement>('.content p')!,
+  };
+}
+
+const timers = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('SwipeConsultation', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each<[string, number, 'handle' | 'content', number[], { heights: number[]; style: string; overlay: string }]>([
+    [
+      'a sheet dragged up on its handle',
+      620,
+      'handle',
+      [-20, -60],
+      { heights: [460, 500], style: '500px', overlay: 'block' },
+    ],
+    ['a sheet dragged down on its handle', 400, 'handle', [30], { heights: [410], style: '410px', overlay: 'block' }],
+    ['a side pane dragged on its handle', 621, 'handle', [-20, -60], { heights: [], style: '', overlay: 'block' }],
+    ['a side pane on a wide screen', 1000, 'handle', [-60], { heights: [], style: '', overlay: 'block' }],
+    ['a sheet dragged from its content', 620, 'content', [-20, -60], { heights: [], style: '', overlay: 'none' }],
+    // The style keeps at least the bar on screen; the emitted number is the height asked for.
+    ['a sheet dragged far below the screen', 400, 'handle', [600], { heights: [-160], style: '0px', overlay: 'block' }],
+  ])('%s at %i px', (_, width, start, moves, expected) => {
+    const { pane, host, heights, overlay, handle, content } = create(width);
+    pane.onPanStart(gesture({ target: start === 'handle' ? handle : content }));
+    moves.forEach((deltaY) => pane.onPan(gesture({ deltaY })));
+    expect(heights).toEqual(expected.heights);
+    expect(host.style.height).toBe(expected.style);
+    expect(overlay()).toBe(expected.overlay);
+    expect(pane.isLandscapeMode()).toBe(width > 620);
+
+    pane.onPanEnd();
+    expect(pane.panning).toBe(false);
+    expect(overlay()).toBe('none');
+  });
+
+  it('starts on the handle itself as on an element inside it', () => {
+    const { pane, host } = create(400);
+    pane.onPanStart(gesture({ target: host.querySelector<HTMLElement>('.consultation-bar__data-row')! }));
+    expect([pane.panning, pane.initialHeight]).toEqual([true, SHEET]);
+  });
+
+  it('changes nothing on the final pan event: the sheet keeps its last height', () => {
+    const { pane, host, heights, handle } = create(400);
+    pane.onPanStart(gesture({ target: handle }));
+    pane.onPan(gesture({ deltaY: -50 }));
+    pane.onPan(gesture({ deltaY: -80, isFinal: true }));
+    expect(heights).toEqual([490]);
+    expect(host.style.height).toBe('490px');
+  });
+
+  it('ends a drag at the raw end of the touch, after the recogniser’s own events', async () => {
+    const { pane, overlay, handle } = create(400);
+    pane.onPanStart(gesture({ target: handle }));
+    pane.onRawEvent(gesture({ eventType: GestureInputType.End }));
+    expect(pane.panning).toBe(true);
+    await timers();
+    expect([pane.panning, overlay()]).toEqual([false, 'none']);
+  });
+
+  it.each([GestureInputType.End, GestureInputType.Cancel])(
+    'stays idle, its overlay hidden, after a raw end alone (input %i)',
+    async (eventType) => {
+      const { pane, heights, overlay } = create(400);
+      pane.onRawEvent(gesture({ eventType }));
+      await timers();
+      pane.onPan(gesture({ deltaY: -40 }));
+      expect([pane.panning, overlay(), heights]).toEqual([false, 'none', []]);
+    },
+  );
+
+  it('sets the height and announces it', () => {
+    const { pane, host, heights } = create(400);
+    pane.updateHeight(300);
+    expect([host.style.height, heights]).toEqual(['300px', [300]]);
+  });
+});
