@@ -72,3 +72,4 @@ export * from './utils/stack';
 export * from './widgets/custom-element-wrapper/custom-element-wrapper.component';
 export * from './widgets/user-icon/user-icon.component';
 export * from './widgets/widgets.module';
+export * from './routing/debug-menu-param';
