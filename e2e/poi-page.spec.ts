@@ -308,6 +308,11 @@ test.describe('kept POI pages inside the native shell (a production build)', () 
     await page.goBack();
     await expect(title(page)).toBeVisible();
     await expect.poll(async () => (await markerViews(page)).map((marker) => marker.offset)).toEqual([4000]);
+    // The share element, built again, has its object again.
+    await expect(pane(page).locator('x-dorv-share-block a.facebook')).toHaveAttribute(
+      'href',
+      /sharer\.php\?u=https%3A%2F%2F[^%]+%2Fcom\.tovalen\.valmeria%2Fp%2F241%3Flanguage%3Dfr$/,
+    );
 
     // Back out of it, then the same POI again: the same page, told Forward.
     await page.goBack();

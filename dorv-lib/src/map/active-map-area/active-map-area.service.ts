@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import 'leaflet-active-area';
+import './leaflet-active-area';
 
 import { MapService } from '../map-view/map.service';
 

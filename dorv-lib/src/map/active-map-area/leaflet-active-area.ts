@@ -1,4 +1,5 @@
-import 'leaflet';
+// The map kit's active-area extension patches the kit's map class once, when it is loaded.
+import 'leaflet-active-area';
 
 declare module 'leaflet' {
   interface Map {
