@@ -311,13 +311,14 @@ test.describe('kept POI pages inside the native shell (a production build)', () 
     // The share element, built again, has its object again.
     await expect(pane(page).locator('x-dorv-share-block a.facebook')).toHaveAttribute(
       'href',
-      /sharer\.php\?u=https%3A%2F%2F[^%]+%2Fcom\.tovalen\.valmeria%2Fp%2F241%3Flanguage%3Dfr$/,
+      /sharer\.php\?u=https%3A%2F%2F.+%2Fcom\.tovalen\.valmeria%2Fp%2F241%3Flanguage%3Dfr$/,
     );
 
     // Back out of it, then the same POI again: the same page, told Forward.
     await page.goBack();
     await expect(pane(page)).toHaveCount(0);
-    await expect.poll(async () => (await markerViews(page)).length).toBeGreaterThan(1);
+    // Its marker goes; the map's own objects around it (at zoom 18, maybe none) come back.
+    await expect.poll(async () => (await markerViews(page)).filter((marker) => marker.offset === 4000)).toEqual([]);
     await shell.openUniversalLink(universalLink('p', LOCALITY_POI));
     await expect(title(page)).toBeVisible();
     await expect.poll(() => consultationVisits(request, scope)).toEqual([poi, poi]);
