@@ -3,3 +3,8 @@ export * from './date-filter/new-filtering-date.component';
 export * from './date-picker/date-picker-options';
 export * from './date-picker/date-picker.component';
 export * from './date-picker/date-picker.module';
+export * from './filter-entries/filtering-entry-config';
+export * from './filter-entries/new-filtering-button-child.component';
+export * from './filter-entries/new-filtering-button-parent.component';
+export * from './filter-entries/new-filtering-radio.component';
+export * from './filter-entries/user-marker-seam';
