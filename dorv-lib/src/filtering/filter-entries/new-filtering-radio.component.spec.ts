@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { MockInstance } from 'vitest';
 import { TranslateService } from '@ngx-translate/core';
 
 import { FilterExpression, FilteringMenuOption, FilteringService } from '@dorv/data';
@@ -12,7 +13,7 @@ describe('NewFilteringRadioComponent', () => {
   let fixture: ComponentFixture<NewFilteringRadioComponent>;
   let radio: NewFilteringRadioComponent;
   let translate: TranslateService;
-  let added: ReturnType<typeof vi.spyOn>;
+  let added: MockInstance<FilteringService['addObservableToGroup']>;
 
   beforeEach(async () => {
     TestBed.configureTestingModule({ providers: provideFilteringTesting() });

@@ -48,9 +48,9 @@ export function answerMenuRequests(menuState: MenuStateService, destroyRef: Dest
 })
 export class FilterEntriesHostComponent implements AfterViewInit, OnDestroy {
   private readonly filtering = inject(FilteringService);
-  readonly entries = (
-    inject(ConfigurationService).get<FilteringMenuConfig>(K_FILTERING_MENU_CONFIG)?.menu ?? []
-  ).map(parseFilteringEntry);
+  readonly entries = (inject(ConfigurationService).get<FilteringMenuConfig>(K_FILTERING_MENU_CONFIG)?.menu ?? []).map(
+    parseFilteringEntry,
+  );
   readonly parents = viewChildren(NewFilteringButtonParentComponent);
 
   constructor() {
