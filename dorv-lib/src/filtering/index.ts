@@ -8,3 +8,6 @@ export * from './filter-entries/new-filtering-button-child.component';
 export * from './filter-entries/new-filtering-button-parent.component';
 export * from './filter-entries/new-filtering-radio.component';
 export * from './filter-entries/user-marker-seam';
+export * from './menu-state/filter-state-enum';
+export * from './menu-state/menu-state.service';
+export * from './menu-state/searchstate.service';

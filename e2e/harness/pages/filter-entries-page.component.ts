@@ -11,9 +11,13 @@ import { toSignal } from '@angular/core/rxjs-interop';
 
 import { ConfigurationService, I18nService, K_FILTERING_MENU_CONFIG } from '@dorv/core';
 import { FilteringMenuConfig, FilteringService } from '@dorv/data';
-import { NewFilteringButtonParentComponent, parseFilteringEntry } from '@dorv/filtering';
+import {
+  FilterStateEnum,
+  MenuStateService,
+  NewFilteringButtonParentComponent,
+  parseFilteringEntry,
+} from '@dorv/filtering';
 import { answerMenuRequests } from '@dorv/filtering/filter-entries/testing/filter-entries-testing';
-import { FilterStateEnum, MenuStateService } from '@dorv/main-activity';
 
 /**
  * The app's filter entries over the real object query, as the filtering menu will hold them: a 70 px column

@@ -5,8 +5,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { FilteringDateService, FilteringMenuEntry, FilteringService, isMenuSeparator } from '@dorv/data';
 import { MenuFilterSwitches } from '@dorv/data/object-query/testing/menu-filter-switches';
 import { provideFilteringTesting } from '@dorv/data/object-query/testing/filtering-testing';
-import { FilterStateEnum, MenuStateService } from '@dorv/main-activity';
 
+import { FilterStateEnum } from '../menu-state/filter-state-enum';
+import { MenuStateService } from '../menu-state/menu-state.service';
 import { filteringMenuConfig } from '../../../../src/app/configuration/filtering-menu-config';
 import en from '../../i18n/en.json';
 import fr from '../../i18n/fr.json';

@@ -13,8 +13,9 @@ import {
   FilteringService,
 } from '@dorv/data';
 import { provideFilteringTesting } from '@dorv/data/object-query/testing/filtering-testing';
-import { FilterStateEnum, MenuStateService } from '@dorv/main-activity';
 
+import { FilterStateEnum } from '../menu-state/filter-state-enum';
+import { MenuStateService } from '../menu-state/menu-state.service';
 import { useParisClock } from '../../testing/paris-clock';
 import { childDescription } from './filtering-entry-config';
 import { NewFilteringButtonChildComponent } from './new-filtering-button-child.component';

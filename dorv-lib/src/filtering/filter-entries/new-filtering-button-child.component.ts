@@ -24,9 +24,9 @@ import {
   FilteringService,
   emptyFilter,
 } from '@dorv/data';
-import { MenuStateService } from '@dorv/main-activity';
 
 import { NewFilteringDateComponent } from '../date-filter/new-filtering-date.component';
+import { MenuStateService } from '../menu-state/menu-state.service';
 import { FilteringChildConfig } from './filtering-entry-config';
 import { NewFilteringRadioComponent } from './new-filtering-radio.component';
 

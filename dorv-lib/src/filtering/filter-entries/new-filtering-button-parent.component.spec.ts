@@ -5,8 +5,9 @@ import type { MockInstance } from 'vitest';
 
 import { FilterExpression, FilteringMenuConfig, FilteringService } from '@dorv/data';
 import { provideFilteringTesting } from '@dorv/data/object-query/testing/filtering-testing';
-import { FilterStateEnum, MenuStateService } from '@dorv/main-activity';
 
+import { FilterStateEnum } from '../menu-state/filter-state-enum';
+import { MenuStateService } from '../menu-state/menu-state.service';
 import { NewFilteringButtonParentComponent } from './new-filtering-button-parent.component';
 import { FilterEntriesHostComponent } from './testing/filter-entries-testing';
 import { FILTER_USER_MARKER } from './user-marker-seam';

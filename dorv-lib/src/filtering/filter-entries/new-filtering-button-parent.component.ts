@@ -17,8 +17,9 @@ import { BehaviorSubject } from 'rxjs';
 
 import { IconModule } from '@dorv/core';
 import { FilterExpression, FilteringService, emptyFilter } from '@dorv/data';
-import { FilterStateEnum, MenuStateService } from '@dorv/main-activity';
 
+import { FilterStateEnum } from '../menu-state/filter-state-enum';
+import { MenuStateService } from '../menu-state/menu-state.service';
 import { FilteringChildConfig, FilteringEntryConfig, childDescription } from './filtering-entry-config';
 import { NewFilteringButtonChildComponent } from './new-filtering-button-child.component';
 import { FILTER_USER_MARKER } from './user-marker-seam';

@@ -11,8 +11,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ConfigurationService, K_FILTERING_MENU_CONFIG } from '@dorv/core';
 import { FilteringMenuConfig, FilteringService } from '@dorv/data';
-import { FilterStateEnum, MenuStateService } from '@dorv/main-activity';
 
+import { FilterStateEnum } from '../../menu-state/filter-state-enum';
+import { MenuStateService } from '../../menu-state/menu-state.service';
 import { parseFilteringEntry } from '../filtering-entry-config';
 import { NewFilteringButtonChildComponent } from '../new-filtering-button-child.component';
 import { NewFilteringButtonParentComponent } from '../new-filtering-button-parent.component';
