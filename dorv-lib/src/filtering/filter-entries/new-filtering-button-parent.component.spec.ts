@@ -8,6 +8,7 @@ import { provideFilteringTesting } from '@dorv/data/object-query/testing/filteri
 
 import { FilterStateEnum } from '../menu-state/filter-state-enum';
 import { MenuStateService } from '../menu-state/menu-state.service';
+import { parseFilteringEntry } from './filtering-entry-config';
 import { NewFilteringButtonParentComponent } from './new-filtering-button-parent.component';
 import { FilterEntriesHostComponent } from './testing/filter-entries-testing';
 import { FILTER_USER_MARKER } from './user-marker-seam';
@@ -35,6 +36,7 @@ const MENU: FilteringMenuConfig = {
     {
       id: 12,
       name: 'rhona',
+      svg: 'circuit',
       txt: 'VR',
       txtlogo: 'vr',
       color: 'categoryQDXItineraires',
@@ -66,6 +68,8 @@ const MENU: FilteringMenuConfig = {
     { id: 8, name: 'locate', svg: 'map', color: 'categoryQDX', call: 'geolocate' },
     { id: 9, name: 'other action', svg: 'map', color: 'categoryQDX', call: 'share', filters: tag('z') },
     { separation: true },
+    // Children and no isMenu: neither a category nor a sub-menu.
+    { id: 20, name: 'plain', svg: 'map', color: 'category4', group: 'poi', childs: [{ name: 'x', filters: tag('x') }] },
   ],
 };
 
@@ -135,7 +139,7 @@ describe('NewFilteringButtonParentComponent', () => {
     it('registers its own stream under its group, null first, and nothing without a group', () => {
       const groups = added.mock.calls.map(([group]) => group);
       // Each entry registers at its creation; its children and its combination follow its view.
-      expect(groups).toEqual(['routes', 'routes', 'poi', 'date', 'poi', 'date']);
+      expect(groups).toEqual(['routes', 'routes', 'poi', 'date', 'poi', 'date', 'poi', 'poi']);
       expect(host.entry(10).filterObservable.value).toBeNull();
       expect(added.mock.calls[0][1]).toBe(host.entry(10).filterObservable);
     });
@@ -176,6 +180,18 @@ describe('NewFilteringButtonParentComponent', () => {
     });
   });
 
+  it('opens the list of an entry with children and no isMenu from the icon column, changing no filter', async () => {
+    await build();
+    await setState(FilterStateEnum.SMALL_OPEN);
+    await click(entryElement(7).querySelector('.small-block .icon'));
+    expect([host.entry(20).isButtonActive(), menuState.getState(), filters()]).toEqual([
+      true,
+      FilterStateEnum.SMALL_OPEN,
+      '[]',
+    ]);
+    expect(host.entry(20).btns()[0].isButtonActive()).toBe(false);
+  });
+
   describe('its two blocks', () => {
     beforeEach(build);
 
@@ -197,6 +213,10 @@ describe('NewFilteringButtonParentComponent', () => {
       const icon = block(0, 'small').querySelector<HTMLElement>('.icon')!;
       expect(icon.style.padding).toBe('6px');
       expect(block(0, 'big').querySelector<HTMLElement>('.icon')!.style.padding).toBe('6px');
+      // An icon and a text badge: both drawn, in that order.
+      expect([...block(1, 'small').querySelectorAll('button')].map((button) => button.className.split(' ')[1])).toEqual(
+        ['icon', 'txt'],
+      );
       expect(block(1, 'small').querySelector('.txt')!.textContent!.trim()).toBe('VR');
       expect(block(1, 'big').querySelector('.txtlogo')!.textContent!.trim()).toBe('vr');
       expect(block(1, 'big').querySelector('.text')!.textContent!.trim()).toBe('rhona');
@@ -319,15 +339,9 @@ describe('NewFilteringButtonParentComponent kinds', () => {
     TestBed.configureTestingModule({ providers: [...provideFilteringTesting(), provideRouter([])] });
     const kinds = MENU.menu.map((element) => {
       const fixture = TestBed.createComponent(NewFilteringButtonParentComponent);
-      fixture.componentRef.setInput('objectConfig', {
-        ...element,
-        childs: 'childs' in element ? element.childs : undefined,
-        separation: element.separation,
-        isMenu: 'isMenu' in element ? element.isMenu : undefined,
-        call: 'call' in element ? element.call : undefined,
-      });
+      fixture.componentRef.setInput('objectConfig', parseFilteringEntry(element));
       return fixture.componentInstance.kind();
     });
-    expect(kinds).toEqual(['filter', 'filter', 'category', 'sub-menu', 'action', 'action', 'separator']);
+    expect(kinds).toEqual(['filter', 'filter', 'category', 'sub-menu', 'action', 'action', 'separator', 'category']);
   });
 });
