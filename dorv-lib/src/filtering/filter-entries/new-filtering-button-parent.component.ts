@@ -80,7 +80,6 @@ export class NewFilteringButtonParentComponent implements OnInit, AfterViewInit 
   readonly notOpen = toSignal(this.menuState.notOpen$, { requireSync: true });
 
   ngOnInit(): void {
-    this.isButtonSvgColored.set(false);
     const config = this.objectConfig();
     if (config.group) {
       this.filtering.addObservableToGroup(config.group, this.filterObservable);
