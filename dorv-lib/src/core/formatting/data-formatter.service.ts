@@ -16,6 +16,9 @@ export class DataFormatterService {
   private readonly i18n = inject(I18nService);
 
   /** The library's own "fr" and "en" tables give the long words. */
+  /** A day format per language: building one costs more than using it. */
+  private readonly dayFormats = new Map<string, Intl.DateTimeFormat>();
+
   readonly humanizer = humanizeDuration.humanizer({
     languages: {
       short_fr: shortUnits('j', 'h', 'min', 's'),
@@ -59,7 +62,32 @@ export class DataFormatterService {
       spacer: ' ',
     });
   }
+
+  /**
+   * A day that the platform sends as its UTC midnight, as "3 juin 2025" or "3 Jun 2025" in `language`
+   * (the interface language unless given). Read in UTC: in local time a day would show as the day before
+   * west of Greenwich. A value that is no number shows nothing.
+   */
+  formatDay(ms: number, language: string = this.i18n.getLanguage()): string {
+    if (!Number.isFinite(ms)) {
+      return '';
+    }
+    let format = this.dayFormats.get(language);
+    if (!format) {
+      format = new Intl.DateTimeFormat(DAY_LOCALES[language] ?? language, {
+        day: 'numeric',
+        month: 'short',
+        year: 'numeric',
+        timeZone: 'UTC',
+      });
+      this.dayFormats.set(language, format);
+    }
+    return format.format(ms);
+  }
 }
+
+/** The regional forms whose day, month and year order the app's languages read. */
+const DAY_LOCALES: Record<string, string> = { fr: 'fr-FR', en: 'en-GB' };
 
 /** Hours (not capped), minutes and seconds, each cut to a whole number and at least two digits. */
 function stopwatch(ms: number): string {
