@@ -504,7 +504,7 @@ export const POIS = [
 export const HOSTILE_POI = {
   id: 240,
   parentId: 2,
-  categoryId: 202,
+  categoryId: 201,
   near: 'ferriere',
   offset: [-900, -1400],
   owner: 502,

@@ -3,6 +3,8 @@ import humanizeDuration from 'humanize-duration';
 
 import { I18nService } from '../i18n/i18n.service';
 import { DurationOptions } from './duration-options';
+import { formatDay } from './format-day';
+import { formatDistance } from './format-distance';
 import { DURATION_UNITS, roundDuration } from './round-duration';
 
 /** Unit words that take no plural. */
@@ -16,9 +18,6 @@ export class DataFormatterService {
   private readonly i18n = inject(I18nService);
 
   /** The library's own "fr" and "en" tables give the long words. */
-  /** A day format per language: building one costs more than using it. */
-  private readonly dayFormats = new Map<string, Intl.DateTimeFormat>();
-
   readonly humanizer = humanizeDuration.humanizer({
     languages: {
       short_fr: shortUnits('j', 'h', 'min', 's'),
@@ -26,18 +25,9 @@ export class DataFormatterService {
     },
   });
 
-  /**
-   * Metres below 1000, else kilometres with one decimal; never localised (always a decimal point).
-   * A value that is no number (missing, NaN, infinite) shows nothing rather than "NaN km".
-   */
+  /** See `formatDistance`: the distance pipe uses it alone, without the duration library. */
   formatDistance(metres: number): string {
-    if (!Number.isFinite(metres)) {
-      return '';
-    }
-    if (metres < 1000) {
-      return String(Math.round(metres)) + ' m';
-    }
-    return String(Math.round(metres / 100) / 10) + ' km';
+    return formatDistance(metres);
   }
 
   /**
@@ -63,31 +53,11 @@ export class DataFormatterService {
     });
   }
 
-  /**
-   * A day that the platform sends as its UTC midnight, as "3 juin 2025" or "3 Jun 2025" in `language`
-   * (the interface language unless given). Read in UTC: in local time a day would show as the day before
-   * west of Greenwich. A value that is no number shows nothing.
-   */
+  /** See `formatDay`; in the interface language unless given. */
   formatDay(ms: number, language: string = this.i18n.getLanguage()): string {
-    if (!Number.isFinite(ms)) {
-      return '';
-    }
-    let format = this.dayFormats.get(language);
-    if (!format) {
-      format = new Intl.DateTimeFormat(DAY_LOCALES[language] ?? language, {
-        day: 'numeric',
-        month: 'short',
-        year: 'numeric',
-        timeZone: 'UTC',
-      });
-      this.dayFormats.set(language, format);
-    }
-    return format.format(ms);
+    return formatDay(ms, language);
   }
 }
-
-/** The regional forms whose day, month and year order the app's languages read. */
-const DAY_LOCALES: Record<string, string> = { fr: 'fr-FR', en: 'en-GB' };
 
 /** Hours (not capped), minutes and seconds, each cut to a whole number and at least two digits. */
 function stopwatch(ms: number): string {

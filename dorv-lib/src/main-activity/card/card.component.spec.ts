@@ -247,8 +247,7 @@ describe('CardComponent', () => {
 
       (card.querySelector('.spoiler-header') as HTMLElement).click();
       fixture.detectChanges();
-      expect(text('.card__address')).toBe('3 Rue du Port 74910 Orvane');
-      expect(card.querySelectorAll('.card__address br')).toHaveLength(1);
+      expect(card.querySelector('.card__address')!.textContent).toBe('3 Rue du Port\n74910 Orvane');
       expect(text('.card__altitude .card__value')).toBe(altitude);
       const { lat, lng } = model.location!.coordinates!;
       expect(

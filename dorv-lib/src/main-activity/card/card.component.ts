@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { DataFormatterService, DistancePipe, I18nService, IconModule, WidgetsModule } from '@dorv/core';
+import { DistancePipe, I18nService, IconModule, WidgetsModule, formatDay } from '@dorv/core';
 import { CircuitModel, ObjectImageModule, ObjectModel, TovalenObjectModel } from '@dorv/data';
 import { ObjectIconComponent } from '@dorv/map';
 import { cardDate } from './card-date';
@@ -25,7 +25,6 @@ export const CARD_PHOTO_SIZE: readonly [number, number] = [410, 250];
   host: { '[class.card--consultation-mode]': 'consultationMode()' },
 })
 export class CardComponent {
-  private readonly formatter = inject(DataFormatterService);
   private readonly i18n = inject(I18nService);
   private readonly userPosition = inject(LastKnownPositionService).position;
 
@@ -74,14 +73,16 @@ export class CardComponent {
     return position && coordinates ? position.distanceTo(coordinates) : undefined;
   });
 
-  readonly addressLines = computed(() => {
+  /** "streetNumber route", then "postalCode locality" on a line of its own; a missing part leaves no gap. */
+  readonly address = computed(() => {
     const address = this.object().location?.address;
     return [
       [address?.streetNumber, address?.route],
       [address?.postalCode, address?.locality],
     ]
       .map((parts) => parts.filter((part) => !!part).join(' '))
-      .filter((line) => line !== '');
+      .filter((line) => line !== '')
+      .join('\n');
   });
 
   /** Stored metres, without unit; an altitude of 0 means none. */
@@ -90,7 +91,16 @@ export class CardComponent {
     return typeof elevation === 'number' && elevation !== 0 ? elevation : undefined;
   });
 
-  readonly coordinates = computed(() => this.object().location?.coordinates);
+  /** The labels are the same literal texts in both languages; the numbers as stored. */
+  readonly coordinates = computed(() => {
+    const coordinates = this.object().location?.coordinates;
+    return coordinates
+      ? [
+          { label: 'Latitude', value: coordinates.lat },
+          { label: 'Longitude', value: coordinates.lng },
+        ]
+      : [];
+  });
 
   hasUserDistance(): boolean {
     return this.userDistance() !== undefined;
@@ -98,6 +108,6 @@ export class CardComponent {
 
   private formatDay(ms: number | undefined): string {
     const language = this.language();
-    return ms === undefined ? '' : this.formatter.formatDay(ms, language);
+    return ms === undefined ? '' : formatDay(ms, language);
   }
 }

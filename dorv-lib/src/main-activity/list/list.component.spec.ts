@@ -225,10 +225,14 @@ describe('ListComponent', () => {
 
     it('pauses its stream while put aside and gives its scroll back when shown again', async () => {
       const data = list.dataService;
-      Object.defineProperty(list.host, 'scrollTop', { configurable: true, writable: true, value: 700 });
+      list.host.scrollTop = 700;
+      list.host.dispatchEvent(new Event('scroll'));
+      // The router takes the list out of the page first: an element out of the page forgets its scroll.
+      list.host.remove();
+      list.host.scrollTop = 0;
       list.onPageDetach(0);
       expect(data.paused$.value).toBe(true);
-      list.host.scrollTop = 0;
+      document.body.appendChild(list.host);
       list.onPageAttach(0);
       expect(data.paused$.value).toBe(false);
       expect(list.host.scrollTop).toBe(700);

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  NgZone,
   OnInit,
   computed,
   inject,
@@ -13,7 +14,7 @@ import { AsyncPipe } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InfiniteScrollDirective } from 'ngx-infinite-scroll';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, fromEvent } from 'rxjs';
 
 import { DetachableComponent, NavigationDirection, TovalenVisitesService } from '@dorv/core';
 import {
@@ -48,6 +49,7 @@ export class ListComponent extends DetachableComponent implements OnInit {
   private readonly filtering = inject(FilteringService);
   private readonly visits = inject(TovalenVisitesService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
   private readonly userPosition = inject(LastKnownPositionService).position;
   /** The scroll container. */
   readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -66,7 +68,10 @@ export class ListComponent extends DetachableComponent implements OnInit {
 
   /** Each card's link, made once per object so that a new page leaves the other cards' links alone. */
   private readonly links = new WeakMap<ObjectModel, MergeableObjectPageQuery>();
-  /** Where the list was scrolled when it was put aside: taken out of the page, it forgets. */
+  /**
+   * Where the list was last scrolled to. Followed as it scrolls: the router takes the list out of the page
+   * before it says so, and an element out of the page has forgotten its scroll.
+   */
   private keptScrollTop = 0;
 
   ngOnInit(): void {
@@ -78,6 +83,15 @@ export class ListComponent extends DetachableComponent implements OnInit {
       this.filtering.updateState(() => undefined);
     }
     this.dataService.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((page) => this.onObjectsReceived(page));
+    this.zone.runOutsideAngular(() =>
+      fromEvent(this.host, 'scroll', { passive: true })
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => {
+          if (this.host.isConnected) {
+            this.keptScrollTop = this.host.scrollTop;
+          }
+        }),
+    );
   }
 
   onObjectsReceived(page: ObjectModel[]): void {
@@ -105,7 +119,6 @@ export class ListComponent extends DetachableComponent implements OnInit {
   }
 
   onPageDetach(_direction: NavigationDirection): void {
-    this.keptScrollTop = this.host.scrollTop;
     this.dataService.pause();
   }
 
