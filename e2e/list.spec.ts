@@ -204,7 +204,9 @@ test.describe('the object list', () => {
         await openList(page, '&bounds=' + (await boundsAround(request, 215)));
         await page.locator('list li.card[data-id="circuit_106"]').scrollIntoViewIfNeeded();
         const range = page.locator('list li.card[data-id="circuit_106"] .card__date');
-        await expect(range).toHaveText(language === 'fr' ? /du \d+ \S+ \d{4} au \d+ \S+ \d{4}/ : /from \d+ \w+ \d{4} to \d+ \w+ \d{4}/);
+        await expect(range).toHaveText(
+          language === 'fr' ? /du \d+ \S+ \d{4} au \d+ \S+ \d{4}/ : /from \d+ \w+ \d{4} to \d+ \w+ \d{4}/,
+        );
         await page.waitForTimeout(300);
         await keepScreenshot(page, `list-${language}`);
       });
