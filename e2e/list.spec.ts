@@ -169,6 +169,26 @@ test.describe('the object list', () => {
     ).toBeGreaterThan(0);
   });
 
+  test('shows no distance badge until the position of the user is known, then the distance from it', async ({
+    page,
+  }) => {
+    // Positions from the trace simulator, which the list only listens to.
+    await page.addInitScript(() => localStorage.setItem('dorv_preferredGeolocator', '"trace"'));
+    await openList(page);
+    const badges = page.locator('list li.card .card__user-distance');
+    await expect(badges).toHaveCount(0);
+
+    await page.evaluate(() =>
+      (
+        window as unknown as { dorv: { traceBasedGeolocator: { follow(id: number, ms: number): Promise<number> } } }
+      ).dorv.traceBasedGeolocator.follow(101, 50),
+    );
+    await expect(badges).toHaveCount(OBJECTS_PER_PAGE);
+    await expect(badges.first()).toHaveText(/^à \d+(\.\d)? k?m$/);
+    const [card, badge] = await Promise.all([cards(page).first().boundingBox(), badges.first().boundingBox()]);
+    expect(Math.round(card!.x - badge!.x)).toBe(7);
+  });
+
   test('tells the platform of each page it shows, once, with that page of objects', async ({
     page,
     request,
