@@ -11,6 +11,7 @@ import { ObjectListPageComponent } from './pages/object-list-page.component';
 import { ObjectQueryPageComponent } from './pages/object-query-page.component';
 import { ObjectsPageComponent } from './pages/objects-page.component';
 import { PositionsPageComponent } from './pages/positions-page.component';
+import { SearchBarPageComponent } from './pages/search-bar-page.component';
 import { WidgetsPageComponent } from './pages/widgets-page.component';
 
 /** One page per group of widgets under test, opened as "#/" + path. */
@@ -29,4 +30,5 @@ export const HARNESS_PAGES: Routes = [
   { path: 'cards', component: CardsPageComponent },
   // The page that bench/list.bench.mjs times.
   { path: 'list-bench', component: ListBenchPageComponent },
+  { path: 'search-bar', component: SearchBarPageComponent },
 ];
