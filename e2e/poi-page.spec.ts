@@ -7,10 +7,10 @@ import { keepScreenshot } from './support/screenshots';
 const test = withPlatformScope(base);
 
 /** The sample POI with image, audio, image, an https video, a hostile video and a hostile description. */
-const MEDIA_POI = 240;
+const MEDIA_POI = 242;
 /** The sample POI whose address is its locality alone. */
-const LOCALITY_POI = 241;
-const VIDEO_PLAYER = 'https://videos.valmerie.example/embed/poi-240';
+const LOCALITY_POI = 243;
+const VIDEO_PLAYER = 'https://videos.valmerie.example/embed/poi-242';
 
 const poiAddress = (id: number | string, extra = '') => `./#/_?mode=poi&id=${id}&lang=fr${extra}`;
 /** A universal link of the sample build, whose domain is the platform's host. */
@@ -270,9 +270,9 @@ test.describe('the POI page on a wide screen', () => {
     await links.nth(1).scrollIntoViewIfNeeded();
     await page.waitForTimeout(200);
     const [popup] = await Promise.all([page.waitForEvent('popup'), links.nth(1).click()]);
-    await expect.poll(() => popup.url()).toMatch(/\/booking\/poi-240$/);
+    await expect.poll(() => popup.url()).toMatch(/\/booking\/poi-242$/);
     // The app itself stays where it was.
-    expect(page.url()).toMatch(/mode=poi&id=240/);
+    expect(page.url()).toMatch(/mode=poi&id=242/);
   });
 
   test('plays the audio guide from its own 200 px player', async ({ page }) => {
@@ -311,7 +311,7 @@ test.describe('kept POI pages inside the native shell (a production build)', () 
     // The share element, built again, has its object again.
     await expect(pane(page).locator('x-dorv-share-block a.facebook')).toHaveAttribute(
       'href',
-      /sharer\.php\?u=https%3A%2F%2F.+%2Fcom\.tovalen\.valmeria%2Fp%2F241%3Flanguage%3Dfr$/,
+      /sharer\.php\?u=https%3A%2F%2F.+%2Fcom\.tovalen\.valmeria%2Fp%2F243%3Flanguage%3Dfr$/,
     );
 
     // Back out of it, then the same POI again: the same page, told Forward.

@@ -26,7 +26,7 @@ const HOSTILE_DESCRIPTION = {
 export const TEST_POIS = [
   {
     // Media: image, audio, image, a video on an https host and a video with hostile embed markup.
-    id: 240,
+    id: 242,
     parentId: 3,
     categoryId: 303,
     near: 'orvane',
@@ -44,7 +44,7 @@ export const TEST_POIS = [
   },
   {
     // An address made of its locality alone.
-    id: 241,
+    id: 243,
     parentId: 3,
     categoryId: 304,
     near: 'vaudry',

@@ -41,14 +41,6 @@ describe('ObjectModel', () => {
     expect(circuit.pois![0].getQueryParams()).not.toHaveProperty('number');
   });
 
-  it('merges a page query that clears an earlier number, unless the object is a way-point', () => {
-    const circuit = model(circuitRecord(12)) as CircuitModel;
-    expect(circuit.waypoints![1].getQueryParamsToMerge()).toEqual({ mode: 'poi', id: '1202', lang: 'fr', number: 2 });
-    expect(circuit.pois![0].getQueryParamsToMerge()).toMatchObject({ mode: 'poi', number: null });
-    expect(model(poiRecord(7)).getQueryParamsToMerge()).toEqual({ mode: 'poi', id: '7', lang: 'fr', number: null });
-    expect(circuit.getQueryParamsToMerge()).toEqual({ mode: 'circuit', id: '12', lang: 'fr', number: null });
-  });
-
   it('has no locale, language or translation without translations', () => {
     const object = model(poiRecord(7, { translations: {} }));
     expect([object.locale, object.language, object.translation]).toEqual([null, null, null]);

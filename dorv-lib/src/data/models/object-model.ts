@@ -2,7 +2,7 @@ import { JsonObject, JsonProperty } from 'json2typescript';
 
 import { DateModel } from './date-model';
 import { LocationModel } from './location-model';
-import { ObjectPageQuery, ObjectPageQueryUpdate } from './object-page-query';
+import { ObjectPageQuery } from './object-page-query';
 import { ObjectType, ObjectTypeName } from './object-type';
 import { PriceModel } from './price-model';
 import { TranslationModel } from './translation-model';
@@ -78,15 +78,6 @@ export class ObjectModel {
   /** The query of the object's consultation page. */
   getQueryParams(): ObjectPageQuery {
     return { mode: this.objectTypeName, id: String(this.objectId), lang: this.language };
-  }
-
-  /**
-   * The page query to merge into the current query (cards, proximity answers): a null `number` removes the
-   * number of a way-point opened earlier.
-   */
-  getQueryParamsToMerge(): ObjectPageQueryUpdate {
-    const query = this.getQueryParams();
-    return { ...query, number: query.number ?? null };
   }
 
   hasCurrentOrUpcomingDates(): boolean {
