@@ -187,11 +187,22 @@ test.describe('the POI page on a phone', () => {
     });
   });
 
-  test('a way-point opened with number 3 shows 3, in its header and on its marker', async ({ page }) => {
+  test('a way-point opened with number 3 shows 3; a list card of another POI leaves no number', async ({ page }) => {
     await page.goto(poiAddress(10103, '&number=3'));
     await expect(title(page)).toBeVisible();
     await expect(pane(page).locator('dorv-block-header-consultation .text-container')).toHaveText('3');
     await expect.poll(async () => (await markerViews(page)).map((marker) => marker.text)).toEqual(['3']);
+
+    // The list, as its button merges its mode into the way-point's query, then a card of a POI.
+    await page.goto('./#/_?mode=list&id=10103&lang=fr&number=3');
+    const card = page.locator('list li.card[data-id^="poi_"]').first();
+    await expect(card).toBeVisible();
+    const id = (await card.getAttribute('data-id'))!.replace('poi_', '');
+    await card.click();
+    await expect(title(page)).toBeVisible();
+    const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1]);
+    expect([query.get('mode'), query.get('id'), query.has('number')]).toEqual(['poi', id, false]);
+    await expect(pane(page).locator('dorv-block-header-consultation .text-container')).toHaveCount(0);
   });
 });
 
