@@ -5,6 +5,7 @@ export * from './circuit/circuit.component';
 export * from './comments/comments.module';
 export * from './consultation.module';
 export * from './play-mode/play-mode.module';
+export * from './play-mode/play-mode-state';
 export * from './play-mode/play-mode.service';
 export * from './poi/poi.component';
 export * from './pop-in/pop-in.component';

@@ -1,4 +1,5 @@
 // The public face of main-activity/: other subsystems and the app import from here only.
+export * from './control-overlay/control-overlay.component';
 export * from './debug-menu/debug-menu.component';
 export * from './editorial-page/editorial-page.component';
 export * from './homepage/home-page-center.module';
@@ -11,3 +12,5 @@ export * from './main-activity.module';
 export * from './menu-state/filter-state-enum';
 export * from './menu-state/menu-state.service';
 export * from './menu-state/searchstate.service';
+export * from './permanent-control-overlay/permanent-control-overlay.component';
+export * from './permanent-control-overlay/user-marker-controls';
