@@ -77,7 +77,12 @@ describe('page reuse on the route table with the main activity', () => {
     ['hash', true],
   ])('under the %s strategy', (_name, useHash) => {
     beforeEach(async () => {
-      bed = await setUpRouting({ routes, useHash, imports: [MainActivityModule], providers: provideIdleMainActivity() });
+      bed = await setUpRouting({
+        routes,
+        useHash,
+        imports: [MainActivityModule],
+        providers: provideIdleMainActivity(),
+      });
       routing = TestBed.inject(RoutingService);
       await bed.router.navigateByUrl('/_?mode=list');
       await bed.settle();

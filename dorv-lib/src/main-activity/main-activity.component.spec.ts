@@ -62,7 +62,10 @@ describe('MainActivityComponent', () => {
     mapCalls = [];
     const record = (name: 'pause' | 'resume') => {
       const original = MapViewComponent.prototype[name];
-      vi.spyOn(MapViewComponent.prototype, name).mockImplementation(function (this: MapViewComponent, ...args: unknown[]) {
+      vi.spyOn(MapViewComponent.prototype, name).mockImplementation(function (
+        this: MapViewComponent,
+        ...args: unknown[]
+      ) {
         mapCalls.push(name === 'pause' ? 'pause' : `resume(${args[0]})`);
         return (original as (...a: unknown[]) => void).apply(this, args);
       });
@@ -224,8 +227,22 @@ describe('MainActivityComponent', () => {
   describe('on a resize', () => {
     it.each([
       { name: 'list shown, 700 to 600 px', url: '/_?mode=list', from: 700, to: 600, call: 'pause', paused: true },
-      { name: 'list shown, 600 to 700 px', url: '/_?mode=list', from: 600, to: 700, call: 'resume(false)', paused: true },
-      { name: 'map shown, 700 to 600 px', url: '/_?mode=map', from: 700, to: 600, call: 'resume(false)', paused: false },
+      {
+        name: 'list shown, 600 to 700 px',
+        url: '/_?mode=list',
+        from: 600,
+        to: 700,
+        call: 'resume(false)',
+        paused: true,
+      },
+      {
+        name: 'map shown, 700 to 600 px',
+        url: '/_?mode=map',
+        from: 700,
+        to: 600,
+        call: 'resume(false)',
+        paused: false,
+      },
       { name: 'POI shown, 600 to 700 px', url: '/_?mode=poi&id=2', from: 600, to: 700, call: 'pause', paused: true },
     ])('$name: $call', async ({ url, from, to, call, paused: stillPaused }) => {
       await start(url, from);

@@ -184,5 +184,4 @@ export class MainActivityComponent implements OnInit, AfterViewInit, OnDestroy {
       void this.routing.navigateToOutlets(outlets, this.route).then(() => this.mapView()?.invalidaSize());
     }, 0);
   }
-
 }

@@ -57,7 +57,14 @@ describe('PermanentControlOverlayComponent', () => {
         { provide: NotificationService, useValue: drawer },
         { provide: USER_MARKER_CONTROLS, useClass: RecordingUserMarker },
         { provide: GeolocationService, useClass: IdleGeolocation },
-        { provide: PlayModeService, useValue: { get playing() { return playMode.value === PlayModeState.Playing; } } },
+        {
+          provide: PlayModeService,
+          useValue: {
+            get playing() {
+              return playMode.value === PlayModeState.Playing;
+            },
+          },
+        },
       ],
     });
     marker = TestBed.inject(USER_MARKER_CONTROLS) as RecordingUserMarker;

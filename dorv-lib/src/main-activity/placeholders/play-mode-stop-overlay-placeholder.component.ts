@@ -24,5 +24,6 @@ export class PlayModeStopOverlayPlaceholderComponent {
   /** The ring has filled. */
   readonly stop = output<void>();
   /** The ring has emptied. */
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the name the main activity binds
   readonly abort = output<void>();
 }

@@ -13,7 +13,13 @@ import { SEARCH_CLOSED, SEARCH_CLOSE_REQUEST, SearchstateService } from '../menu
   selector: 'dorv-searchbar',
   imports: [WidgetsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<button type="button" class="dorv-circle-button search-bar__close" icon="search" (click)="close()"></button>`,
+  template: `<button
+    type="button"
+    class="dorv-circle-button search-bar__close"
+    icon="search"
+    title="Fermer"
+    (click)="close()"
+  ></button>`,
   styles: `
     @use 'sass:map';
     @use 'variables' as v;
