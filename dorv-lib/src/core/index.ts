@@ -68,3 +68,4 @@ export * from './utils/promise-utils';
 export * from './utils/stack';
 export * from './widgets/user-icon/user-icon.component';
 export * from './widgets/widgets.module';
+export * from './routing/debug-menu-param';

@@ -12,9 +12,9 @@ import {
 import { WIDGET_TEST_PROVIDERS } from '@dorv/core/widgets/testing/widget-test-providers';
 import { FilteringService } from '@dorv/data';
 import { MapViewComponent } from '@dorv/map';
+import { SEARCH_CLOSE_REQUEST, SEARCH_CLOSED, SearchstateService } from '@dorv/filtering';
 import { MainActivityComponent } from './main-activity.component';
 import { MainActivityModule } from './main-activity.module';
-import { SEARCH_CLOSED, SEARCH_CLOSE_REQUEST, SearchstateService } from './menu-state/searchstate.service';
 import { provideIdleMainActivity } from './testing/main-activity-testing';
 
 /** The main activity's route table, with the slideshow outlet too. */

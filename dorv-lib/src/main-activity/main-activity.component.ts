@@ -14,10 +14,10 @@ import { ActivatedRoute, Params, Router, RouterOutlet } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { PlayModeService } from '@dorv/consultation';
-import { OutletPaths, PreferencesComponent, RoutingService, StyleVariablesService } from '@dorv/core';
+import { DEBUG_MENU_PARAM, OutletPaths, PreferencesComponent, RoutingService, StyleVariablesService } from '@dorv/core';
 import { MapViewComponent } from '@dorv/map';
 import { ControlOverlayComponent } from './control-overlay/control-overlay.component';
-import { DEBUG_MENU_PARAM, DebugMenuComponent } from './debug-menu/debug-menu.component';
+import { DebugMenuComponent } from './debug-menu/debug-menu.component';
 import { outletsOf, sameOutlets, wantedOutlets } from './main-activity-outlets';
 import { PermanentControlOverlayComponent } from './permanent-control-overlay/permanent-control-overlay.component';
 import { USER_MARKER_CONTROLS } from './permanent-control-overlay/user-marker-controls';

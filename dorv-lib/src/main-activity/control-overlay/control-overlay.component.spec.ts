@@ -4,11 +4,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { skip } from 'rxjs';
 
 import { EventFlowInterrupt, GlobalEventManager, GlobalEventName } from '@dorv/core';
+import { FilterStateEnum, MenuStateService, SEARCH_CLOSE_REQUEST, SearchstateService } from '@dorv/filtering';
 import { RoutingTestBed, setUpRouting } from '@dorv/core/routing/testing/routing-test-bed';
 import { WIDGET_TEST_PROVIDERS } from '@dorv/core/widgets/testing/widget-test-providers';
-import { FilterStateEnum } from '../menu-state/filter-state-enum';
-import { MenuStateService } from '../menu-state/menu-state.service';
-import { SEARCH_CLOSE_REQUEST, SearchstateService } from '../menu-state/searchstate.service';
 import { ControlOverlayComponent } from './control-overlay.component';
 
 const { REQUEST_CLOSE, REQUEST_SMALL_OPEN } = FilterStateEnum;

@@ -3,9 +3,7 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { GlobalEventManager, GlobalEventName, RoutingService, WidgetsModule } from '@dorv/core';
-import { FilterStateEnum } from '../menu-state/filter-state-enum';
-import { MenuStateService } from '../menu-state/menu-state.service';
-import { SEARCH_CLOSE_REQUEST, SearchstateService } from '../menu-state/searchstate.service';
+import { FilterStateEnum, MenuStateService, SEARCH_CLOSE_REQUEST, SearchstateService } from '@dorv/filtering';
 
 /**
  * The round buttons in the corners of the main screen. Which ones show follows the main activity's flags;

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 
 import { WidgetsModule } from '@dorv/core';
-import { SEARCH_CLOSED, SEARCH_CLOSE_REQUEST, SearchstateService } from '../menu-state/searchstate.service';
+import { SEARCH_CLOSE_REQUEST, SEARCH_CLOSED, SearchstateService } from '@dorv/filtering';
 
 /**
  * Stands for the search bar until it is built: the same element and output, a close control, and the
