@@ -223,6 +223,19 @@ test.describe('the main screen', () => {
       await keepScreenshot(page, 'main-screen-notification-drawer');
     });
 
+    test('the search button opens the search bar, which the filters button takes away', async ({ page }) => {
+      await openMode(page, 'map');
+      const bar = page.locator('main-activity dorv-searchbar');
+      await button(page, 'search').click();
+      await expect(bar.locator('input')).toBeVisible();
+      // The open bar lies over the search button, up to the right edge.
+      await expect.poll(async () => (await bar.locator('.searchbar').boundingBox())?.width).toBeGreaterThan(600);
+      await bar.locator('input').fill('Orv');
+      await button(page, 'filters').click();
+      await expect(bar).toHaveCount(0);
+      await expect(button(page, 'search')).toBeVisible();
+    });
+
     test('defines the map icon elements', async ({ page }) => {
       await openMode(page, 'map');
       const defined = await page.evaluate(() =>

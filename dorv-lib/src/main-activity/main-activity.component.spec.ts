@@ -278,7 +278,9 @@ describe('MainActivityComponent', () => {
       await click(button('search-btn'));
       expect(searchBar()).not.toBeNull();
 
-      await click(document.querySelector<HTMLElement>('dorv-searchbar button')!);
+      await click(document.querySelector<HTMLElement>('dorv-searchbar .searchbar__magnifier')!);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      await bed.settle();
       expect(searchBar()).toBeNull();
       expect(main().searchVisible()).toBe(false);
     });

@@ -15,6 +15,7 @@ import { Subscription } from 'rxjs';
 
 import { PlayModeService } from '@dorv/consultation';
 import { DEBUG_MENU_PARAM, OutletPaths, PreferencesComponent, RoutingService, StyleVariablesService } from '@dorv/core';
+import { SearchBarComponent } from '@dorv/filtering';
 import { MapViewComponent } from '@dorv/map';
 import { ControlOverlayComponent } from './control-overlay/control-overlay.component';
 import { DebugMenuComponent } from './debug-menu/debug-menu.component';
@@ -23,7 +24,6 @@ import { PermanentControlOverlayComponent } from './permanent-control-overlay/pe
 import { USER_MARKER_CONTROLS } from './permanent-control-overlay/user-marker-controls';
 import { MenuOverlayPlaceholderComponent } from './placeholders/menu-overlay-placeholder.component';
 import { PlayModeStopOverlayPlaceholderComponent } from './placeholders/play-mode-stop-overlay-placeholder.component';
-import { SearchBarPlaceholderComponent } from './placeholders/search-bar-placeholder.component';
 
 /** "_" itself, with no page of its own after it (a late run must not bring the app back here). */
 const MAIN_ACTIVITY_URL = /^\/_(?:[/?]|$)/;
@@ -39,7 +39,7 @@ const MAIN_ACTIVITY_URL = /^\/_(?:[/?]|$)/;
     ControlOverlayComponent,
     PermanentControlOverlayComponent,
     MenuOverlayPlaceholderComponent,
-    SearchBarPlaceholderComponent,
+    SearchBarComponent,
     PlayModeStopOverlayPlaceholderComponent,
     PreferencesComponent,
     DebugMenuComponent,
