@@ -6,7 +6,7 @@ import { NavigationDirection, RoutingService } from '@dorv/core';
 import { RoutingTestBed, setUpRouting } from '@dorv/core/routing/testing/routing-test-bed';
 import { WIDGET_TEST_PROVIDERS } from '@dorv/core/widgets/testing/widget-test-providers';
 import { MainActivityComponent, MainActivityModule } from '@dorv/main-activity';
-import { provideIdleMapView } from '@dorv/map/testing/map-view-testing';
+import { provideIdleMainActivity } from '@dorv/main-activity/testing/main-activity-testing';
 import { PageHookRecord } from '@dorv/root/testing/page-hook-recorder';
 import { PlainHomepageComponent, RECORDING_PAGES, swapRouteComponents } from '@dorv/root/testing/recording-pages';
 
@@ -24,7 +24,7 @@ describe('the route table', () => {
   beforeEach(async () => {
     // The advice page shows a translated quit button.
     TestBed.configureTestingModule({ providers: [provideTranslateService(), ...WIDGET_TEST_PROVIDERS] });
-    bed = await setUpRouting({ routes, imports: [MainActivityModule], providers: provideIdleMapView() });
+    bed = await setUpRouting({ routes, imports: [MainActivityModule], providers: provideIdleMainActivity() });
   });
 
   it.each([
@@ -77,7 +77,12 @@ describe('page reuse on the route table with the main activity', () => {
     ['hash', true],
   ])('under the %s strategy', (_name, useHash) => {
     beforeEach(async () => {
-      bed = await setUpRouting({ routes, useHash, imports: [MainActivityModule], providers: provideIdleMapView() });
+      bed = await setUpRouting({
+        routes,
+        useHash,
+        imports: [MainActivityModule],
+        providers: provideIdleMainActivity(),
+      });
       routing = TestBed.inject(RoutingService);
       await bed.router.navigateByUrl('/_?mode=list');
       await bed.settle();

@@ -13,6 +13,7 @@ export * from './media-player/audio-player';
 export * from './media-player/media-player-accessor';
 export * from './media-player/media-player-options';
 export * from './play-mode/play-mode.module';
+export * from './play-mode/play-mode-state';
 export * from './play-mode/play-mode.service';
 export * from './poi/poi.component';
 export * from './pop-in/pop-in.component';

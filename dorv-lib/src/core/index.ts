@@ -10,6 +10,7 @@ export * from './assets/require-context';
 export * from './configuration/configuration-keys';
 export * from './configuration/configuration.service';
 export * from './configuration/configuration';
+export * from './events/event-flow-interrupt';
 export * from './events/global-event-manager';
 export * from './events/global-event-name';
 export * from './formatting/distance.pipe';

@@ -1,6 +1,7 @@
 // The public face of main-activity/: other subsystems and the app import from here only.
 export * from './card/card.component';
 export * from './card/last-known-position.service';
+export * from './control-overlay/control-overlay.component';
 export * from './debug-menu/debug-menu.component';
 export * from './editorial-page/editorial-page.component';
 export * from './homepage/home-page-center.module';
@@ -10,3 +11,5 @@ export * from './homepage/tile-layout';
 export * from './list/list.component';
 export * from './main-activity.component';
 export * from './main-activity.module';
+export * from './permanent-control-overlay/permanent-control-overlay.component';
+export * from './permanent-control-overlay/user-marker-controls';

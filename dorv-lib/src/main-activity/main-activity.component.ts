@@ -9,36 +9,46 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { ActivatedRoute, PRIMARY_OUTLET, Params, Router, RouterOutlet } from '@angular/router';
-import { Subscription, fromEvent } from 'rxjs';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Params, Router, RouterOutlet } from '@angular/router';
+import { Subscription } from 'rxjs';
 
 import { PlayModeService } from '@dorv/consultation';
 import { DEBUG_MENU_PARAM, OutletPaths, PreferencesComponent, RoutingService, StyleVariablesService } from '@dorv/core';
+import { SearchBarComponent } from '@dorv/filtering';
 import { MapViewComponent } from '@dorv/map';
-
+import { ControlOverlayComponent } from './control-overlay/control-overlay.component';
 import { DebugMenuComponent } from './debug-menu/debug-menu.component';
+import { outletsOf, sameOutlets, wantedOutlets } from './main-activity-outlets';
+import { PermanentControlOverlayComponent } from './permanent-control-overlay/permanent-control-overlay.component';
+import { USER_MARKER_CONTROLS } from './permanent-control-overlay/user-marker-controls';
+import { MenuOverlayPlaceholderComponent } from './placeholders/menu-overlay-placeholder.component';
+import { PlayModeStopOverlayPlaceholderComponent } from './placeholders/play-mode-stop-overlay-placeholder.component';
 
-const CONTENT_MODES = ['list', 'circuit', 'poi'];
-const PANES = ['slideshow', 'popin', 'altimetry'];
+/** "_" itself, with no page of its own after it (a late run must not bring the app back here). */
+const MAIN_ACTIVITY_URL = /^\/_(?:[/?]|$)/;
 
 /**
- * The main screen: the map under its named outlets, which follow the query parameters of "_". A stand-in
- * that opens and closes the outlets and pauses the map's objects under a page; overlays and menus come with
- * the main screen itself.
+ * The main screen: the app's one map with the outlets of its pages, and the overlays, menus and panels
+ * over them. Everything it shows follows from the query parameters of "_".
  */
 @Component({
   selector: 'main-activity',
-  imports: [RouterOutlet, PreferencesComponent, MapViewComponent, DebugMenuComponent],
+  imports: [
+    RouterOutlet,
+    ControlOverlayComponent,
+    PermanentControlOverlayComponent,
+    MenuOverlayPlaceholderComponent,
+    SearchBarComponent,
+    PlayModeStopOverlayPlaceholderComponent,
+    PreferencesComponent,
+    DebugMenuComponent,
+    MapViewComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<map-view />
-    <div class="main-activity__pages">
-      <router-outlet name="content" /><router-outlet name="slideshow" /><router-outlet name="popin" /><router-outlet
-        name="altimetry"
-      />
-    </div>
-    <dorv-preferences />
-    <dorv-debug-menu [visible]="debugMenuVisible()" (visibilityChanged)="debugMenuVisible.set($event)" />`,
+  templateUrl: './main-activity.component.html',
   styleUrl: './main-activity.component.scss',
+  host: { '(window:resize)': 'onResize()' },
 })
 export class MainActivityComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly routing = inject(RoutingService);
@@ -46,31 +56,42 @@ export class MainActivityComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly styleVariables = inject(StyleVariablesService);
   private readonly zone = inject(NgZone);
+  readonly playMode = inject(PlayModeService);
   private readonly subscriptions = new Subscription();
+
+  /** No circuit or POI page is open. */
+  readonly consultationHidden = signal(true);
+  /** The consultation is not a circuit: no circuit menu. */
+  readonly popinHidden = signal(true);
+  /** The list is not shown. */
+  readonly listHidden = signal(true);
+  readonly mainMenuVisible = signal(false);
+  readonly filteringMenuVisible = signal(false);
+  /** The search bar exists. */
+  readonly searchVisible = signal(false);
+  /** Opened by the query, closed only by the debug menu itself. */
+  readonly debugMenuVisible = signal(false);
+  readonly stopOverlayVisible = toSignal(this.playMode.delayedStopOverlayVisible$, { initialValue: false });
 
   /** The app's one map. */
   readonly mapView = viewChild(MapViewComponent);
-  /** Opened by the query, closed only by the debug menu itself. */
-  readonly debugMenuVisible = signal(false);
 
   constructor() {
-    // Play mode exists with the main screen: it registers the notification preferences.
-    inject(PlayModeService);
+    // The user marker's passive position watch starts with the main screen.
+    inject(USER_MARKER_CONTROLS);
   }
 
   ngOnInit(): void {
-    this.update(this.routing.getQueryParams());
-    this.subscriptions.add(this.routing.watchParams(this.route, (params) => this.update(params)));
-    // A history step restores only the query (the address holds no outlets): open them again from it.
+    this.updateState(this.routing.getQueryParams());
+    this.subscriptions.add(this.routing.watchParams(this.route, (params) => this.updateState(params)));
+    // The address holds no outlets: after a history step, open them again from the query.
     this.subscriptions.add(
-      this.routing.popState$.subscribe(() => setTimeout(() => this.update(this.routing.getQueryParams()), 0)),
-    );
-    this.zone.runOutsideAngular(() =>
-      this.subscriptions.add(fromEvent(window, 'resize').subscribe(() => this.updateMapState(false))),
+      this.routing.popState$.subscribe(() => setTimeout(() => this.updateState(this.routing.getQueryParams()), 0)),
     );
   }
 
   ngAfterViewInit(): void {
+    // The flags were set before the map view existed.
     this.updateMapState(true);
   }
 
@@ -78,47 +99,89 @@ export class MainActivityComponent implements OnInit, AfterViewInit, OnDestroy {
     this.subscriptions.unsubscribe();
   }
 
-  private update(params: Params): void {
-    if (!this.isShown()) {
+  /** Derives the flags from the query and opens the outlets that it asks for. */
+  updateState(params: Params): void {
+    const mode = params['mode'];
+    // Called from timers and history events too: the view must follow.
+    this.zone.run(() => {
+      this.setListHidden(mode !== 'list');
+      this.setConsultationHidden(mode !== 'circuit' && mode !== 'poi');
+      this.setPopinHidden(mode !== 'circuit');
+    });
+    if (!MAIN_ACTIVITY_URL.test(this.routing.url)) {
       return;
     }
+    const outlets = wantedOutlets(params);
     if (params[DEBUG_MENU_PARAM] === 'true') {
       this.debugMenuVisible.set(true);
     }
-    const outlets: OutletPaths = {};
-    const mode = params['mode'];
-    if (CONTENT_MODES.includes(mode)) {
-      outlets['content'] = mode;
-    }
-    for (const pane of PANES) {
-      outlets[pane] = params[pane] === 'true' ? pane : null;
-    }
-    void this.routing.navigateAsyncToOutlets(outlets, this.route).then(() => this.mapView()?.invalidaSize());
+    this.openOutlets(outlets);
+  }
+
+  setListHidden(hidden: boolean): void {
+    this.listHidden.set(hidden);
     this.updateMapState(true);
   }
 
+  setConsultationHidden(hidden: boolean): void {
+    this.consultationHidden.set(hidden);
+    this.updateMapState(true);
+  }
+
+  setPopinHidden(hidden: boolean): void {
+    this.popinHidden.set(hidden);
+  }
+
+  onResize(): void {
+    this.updateMapState(false);
+  }
+
   /**
-   * No new objects reach the map under a consultation page or under a list that covers a small screen. A
-   * resize resumes at the map's next move end (its re-measure makes one), a change of page at once.
+   * No new objects reach the map under a consultation, nor under a list that covers a small screen. A
+   * resize resumes only at the map's next move end, which its new size brings.
    */
-  private updateMapState(immediate: boolean): void {
-    const mode = this.routing.getQueryParam('mode');
+  updateMapState(resumeAtOnce: boolean): void {
     const mapView = this.mapView();
-    if (!mapView) {
-      return;
-    }
-    if (mode === 'circuit' || mode === 'poi') {
-      mapView.pause();
-    } else if (mode !== 'list' || window.innerWidth > this.styleVariables.smallScreensMaxWidth) {
-      mapView.resume(immediate);
+    if (!this.consultationHidden()) {
+      mapView?.pause();
+      this.setSearchVisibility(false);
+    } else if (this.listHidden() || window.innerWidth > this.styleVariables.smallScreensMaxWidth) {
+      mapView?.resume(resumeAtOnce);
     } else {
-      mapView.pause();
+      mapView?.pause();
     }
   }
 
-  /** The router's address is that of "_" (not a page that is replacing it). */
-  private isShown(): boolean {
-    const primary = this.router.parseUrl(this.routing.url).root.children[PRIMARY_OUTLET];
-    return primary?.segments.length === 1 && primary.segments[0].path === '_';
+  changeSearchVisibility(visible: boolean): void {
+    this.searchVisible.set(visible);
+  }
+
+  setSearchVisibility(visible: boolean): void {
+    this.searchVisible.set(visible);
+  }
+
+  triggerSearch(): void {
+    this.setSearchVisibility(!this.searchVisible());
+  }
+
+  zoomIn(): void {
+    this.mapView()?.zoomIn();
+  }
+
+  zoomOut(): void {
+    this.mapView()?.zoomOut();
+  }
+
+  /**
+   * After the current task, unless the outlets already are as wanted (a map move rewrites `bounds` and
+   * comes here each time); a navigation still under way may change them, so then it goes ahead.
+   */
+  private openOutlets(outlets: OutletPaths): void {
+    setTimeout(() => {
+      if (!this.router.currentNavigation() && sameOutlets(outlets, outletsOf(this.route.snapshot))) {
+        return;
+      }
+      void this.routing.navigateToOutlets(outlets, this.route).then(() => this.mapView()?.invalidaSize());
+    }, 0);
   }
 }

@@ -2,14 +2,24 @@ import { Injector, NgModule } from '@angular/core';
 
 import { defineCustomElement, UserIconComponent } from '@dorv/core';
 import { ObjectIconComponent } from '@dorv/map';
+import { ControlOverlayComponent } from './control-overlay/control-overlay.component';
 import { DebugMenuComponent } from './debug-menu/debug-menu.component';
 import { ListComponent } from './list/list.component';
 import { MainActivityComponent } from './main-activity.component';
+import { PermanentControlOverlayComponent } from './permanent-control-overlay/permanent-control-overlay.component';
 
-/** The main screen and its list. */
+const COMPONENTS = [
+  MainActivityComponent,
+  ControlOverlayComponent,
+  PermanentControlOverlayComponent,
+  ListComponent,
+  DebugMenuComponent,
+];
+
+/** The main screen, its overlays and its list. */
 @NgModule({
-  imports: [MainActivityComponent, ListComponent, DebugMenuComponent],
-  exports: [MainActivityComponent, ListComponent, DebugMenuComponent],
+  imports: COMPONENTS,
+  exports: COMPONENTS,
 })
 export class MainActivityModule {
   // Markers are drawn with these elements, so they must exist before the first map is shown.

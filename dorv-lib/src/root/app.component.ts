@@ -6,7 +6,7 @@ import {
   KeyboardService,
   LinkOpenerService,
   LinkTarget,
-  NotificationCenterModule,
+  NotificationCenterComponent,
   SplashscreenService,
 } from '@dorv/core';
 
@@ -16,7 +16,8 @@ import { findSystemLink, openableAddress } from './system-link';
 /** The root: the primary outlet and the notification centre, for the whole life of the page. */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, NotificationCenterModule],
+  // The component alone: the module's notification service belongs to the app module, once for the app.
+  imports: [RouterOutlet, NotificationCenterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',

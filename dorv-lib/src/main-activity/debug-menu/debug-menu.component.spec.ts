@@ -6,7 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { CONFIG, ErrorSenderService, RoutingService, createConfig } from '@dorv/core';
 import { RoutingTestBed, setUpRouting } from '@dorv/core/routing/testing/routing-test-bed';
 import { WIDGET_TEST_PROVIDERS } from '@dorv/core/widgets/testing/widget-test-providers';
-import { provideIdleMapView } from '@dorv/map/testing/map-view-testing';
+import { provideIdleMainActivity } from '../testing/main-activity-testing';
 import { MainActivityComponent } from '../main-activity.component';
 import { MainActivityModule } from '../main-activity.module';
 import { DebugMenuComponent } from './debug-menu.component';
@@ -33,7 +33,7 @@ describe('DebugMenuComponent in the main activity', () => {
     bed = await setUpRouting({
       main: MainActivityComponent,
       imports: [MainActivityModule],
-      providers: provideIdleMapView(),
+      providers: provideIdleMainActivity(),
     });
     await bed.router.navigateByUrl(url);
     await bed.settle();

@@ -110,7 +110,11 @@ export async function setUpRouting(options: {
         deps: [UrlSerializer, PlatformLocation, APP_BASE_HREF],
       },
       { provide: RouteReuseStrategy, useExisting: CustomReuseStrategy },
-      { provide: NativeShellService, useValue: { online$, isOnline: () => online$.value, isNativeApp: () => false } },
+      {
+        provide: NativeShellService,
+        // A plain browser whose shell never gets ready: no back button, no shell events.
+        useValue: { online$, isOnline: () => online$.value, isNativeApp: () => false, ready: new Promise(() => {}) },
+      },
       ...(options.providers ?? []),
     ],
   });

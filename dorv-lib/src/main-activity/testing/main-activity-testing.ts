@@ -1,0 +1,44 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+
+import { NotificationService } from '@dorv/core';
+import { GeolocationService } from '@dorv/map';
+import { provideIdleMapView } from '@dorv/map/testing/map-view-testing';
+import { USER_MARKER_CONTROLS, UserMarkerControls } from '../permanent-control-overlay/user-marker-controls';
+
+/** A user marker that only records what it is asked, and follows when told to. */
+export class RecordingUserMarker implements UserMarkerControls {
+  readonly followingUser$ = new BehaviorSubject(false);
+  readonly calls: string[] = [];
+
+  toggleFollow(): void {
+    this.calls.push('toggleFollow');
+    this.followingUser$.next(!this.followingUser$.value);
+  }
+
+  addUserMarkerToMap(center = false): void {
+    this.calls.push(`addUserMarkerToMap(${center})`);
+  }
+}
+
+/** A position source that never seeks: only its search flag, which a test may set. */
+export class IdleGeolocation {
+  readonly geolocationUnderway$ = new BehaviorSubject(false);
+  get(): number {
+    return 0;
+  }
+}
+
+/**
+ * What the main activity needs under test when neither the map nor the position is under test: an idle map
+ * view (made, never moved, asking for nothing), an idle position source, a recording user marker and the
+ * notification service, which the app's notification centre module provides.
+ */
+export function provideIdleMainActivity(): (Provider | EnvironmentProviders)[] {
+  return [
+    ...provideIdleMapView(),
+    NotificationService,
+    { provide: GeolocationService, useClass: IdleGeolocation },
+    { provide: USER_MARKER_CONTROLS, useClass: RecordingUserMarker },
+  ];
+}
