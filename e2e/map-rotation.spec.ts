@@ -301,3 +301,47 @@ test.describe('a bottom pane declared as active area', () => {
     await keepScreenshot(page, 'map-active-area-turned-90');
   });
 });
+
+test.describe('following the user', () => {
+  test.use({ geolocation: DEVICE, permissions: ['geolocation'], viewport: { width: 800, height: 760 } });
+
+  test('keeps the user at the centre through positions and turns, until the user drags the map', async ({
+    page,
+    context,
+    openHarnessPage,
+  }) => {
+    await openMap(page, openHarnessPage);
+    const following = page.locator('#following');
+    const user = page.locator('map-user-icon');
+    const box = await mapBox(page);
+    const centre = { x: box.x + Math.floor(box.width / 2), y: box.y + Math.floor(box.height / 2) };
+
+    await page.locator('#follow').click();
+    await expect(following).toHaveText('true');
+    await expect(user).toBeAttached();
+    await settle(page);
+    expectNear(await centreOf(user), centre);
+
+    // A step of a few metres, then the same position again: the map is already there.
+    await context.setGeolocation({ latitude: DEVICE.latitude + 0.0002, longitude: DEVICE.longitude });
+    await settle(page);
+    expectNear(await centreOf(user), centre);
+    await context.setGeolocation({ latitude: DEVICE.latitude + 0.0002, longitude: DEVICE.longitude });
+    await settle(page);
+    await page.locator('#follow-heading').click();
+    await reportHeading(page, 90);
+    await settle(page);
+    await expect(following).toHaveText('true');
+
+    await drag(page, await freeSpotNear(page, { x: centre.x + 150, y: centre.y + 150 }), -120, 40);
+    await expect(following).toHaveText('false');
+    await settle(page);
+    const left = addressBounds(page);
+    const userBefore = await centreOf(user);
+    // About 107 px further north, which the turn puts to the right: the marker moves, the map stays.
+    await context.setGeolocation({ latitude: DEVICE.latitude + 0.0006, longitude: DEVICE.longitude });
+    await expect.poll(async () => (await centreOf(user)).x).toBeGreaterThan(userBefore.x + 100);
+    await settle(page);
+    expect(addressBounds(page)).toEqual(left);
+  });
+});

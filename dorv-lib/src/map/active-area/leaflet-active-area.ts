@@ -1,4 +1,6 @@
-// The active-area extension of the map kit: it adds to the kit's global, which the kit's own build always sets.
+// The active-area extension of the map kit adds to the kit's global, which the kit's own build sets when it
+// loads: the kit must be loaded first.
+import 'leaflet';
 import 'leaflet-active-area';
 
 /** The extension's own additions to the map kit's map; it ships no types of its own. */

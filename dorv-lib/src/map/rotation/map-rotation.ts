@@ -83,9 +83,9 @@ const mapRotationMethods = {
   _applyRotation(this: MapInternals): void {
     this._updateGravity();
     const pane = this._mapPane;
+    placeElement(pane);
     // Under a finger the pan animation would hold the pane in place for its length; the drag ends with a move end.
     if (!this._loaded || this.dragging?.moving?.()) {
-      placeElement(pane);
       return;
     }
     if (this._panAnim) {
@@ -216,6 +216,8 @@ function onKeyDown(this: KeyboardInternals, event: KeyboardEvent): void {
   if (event.altKey || event.ctrlKey || event.metaKey) {
     return;
   }
+  // The kit's key tables are by key code.
+  // eslint-disable-next-line @typescript-eslint/no-deprecated
   const key = event.keyCode;
   const map = this._map;
   if (key in this._panKeys) {

@@ -5,7 +5,9 @@ import { RotatableChild, rotatableChildMethods, rotatableMethods } from './rotat
 import { getRotationRecord, placeElement, placeIfTurned, setRotationRecord } from './rotation-record';
 
 declare module 'leaflet' {
-  // Every marker turns its icon; with gravity it keeps its upright look on a turned map.
+  // Every marker turns its icon; with gravity it keeps its upright look on a turned map. The merge adds the
+  // members of the mixin to the kit's class.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface Marker extends RotatableChild {}
 }
 

@@ -32,6 +32,9 @@ export function placeElement(element: HTMLElement): void {
   const record = records.get(element);
   if (!record) {
     element.style.transformOrigin = '';
+    if (!Browser.any3d) {
+      element.style.transform = '';
+    }
     DomUtil.setPosition(element, DomUtil.getPosition(element));
     return;
   }
