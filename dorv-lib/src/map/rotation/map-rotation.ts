@@ -104,7 +104,7 @@ const mapRotationMethods = {
  * The part of the unturned map plane that the container shows, in container pixels: the container's corners
  * turned back around the rotation centre.
  */
-export function shownContainerBounds(map: LeafletMap, angle: Angle): Bounds {
+function shownContainerBounds(map: LeafletMap, angle: Angle): Bounds {
   const size = map.getSize();
   const centre = map._getRotationCentre();
   const back = angle.opposite();
