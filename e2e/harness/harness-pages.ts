@@ -5,6 +5,7 @@ import { DateFilterPageComponent } from './pages/date-filter-page.component';
 import { FilterEntriesPageComponent } from './pages/filter-entries-page.component';
 import { ListPageComponent } from './pages/list-page.component';
 import { ListBenchPageComponent } from './pages/list-bench-page.component';
+import { MapRotationPageComponent } from './pages/map-rotation-page.component';
 import { MarkerBenchPageComponent } from './pages/marker-bench-page.component';
 import { MarkersPageComponent } from './pages/markers-page.component';
 import { NotificationsPageComponent } from './pages/notifications-page.component';
@@ -33,4 +34,5 @@ export const HARNESS_PAGES: Routes = [
   // The page that bench/list.bench.mjs times.
   { path: 'list-bench', component: ListBenchPageComponent },
   { path: 'search-bar', component: SearchBarPageComponent },
+  { path: 'map-rotation', component: MapRotationPageComponent },
 ];

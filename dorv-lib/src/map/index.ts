@@ -1,6 +1,11 @@
 // The public face of map/: other subsystems and the app import from here only.
-export * from './active-map-area/active-map-area';
-export * from './active-map-area/active-map-area.service';
+export * from './active-area/active-area';
+export * from './active-area/active-map-area';
+export * from './active-area/active-map-area.service';
+export * from './compass/angle';
+export * from './compass/angle-unit';
+export * from './compass/compass.service';
+export * from './geo/closest-point';
 export * from './geolocation/background-geolocation.service';
 export * from './geolocation/geolocation.service';
 export * from './geolocation/geolocator-proxy';
@@ -13,4 +18,8 @@ export * from './map-view/map-view.component';
 export * from './map-view/map.service';
 export * from './markers/marker-z-index';
 export * from './markers/object-marker-factory';
+export * from './user-marker/map-user-icon';
+export * from './user-marker/map-user-marker';
+export * from './user-marker/user-marker.service';
 export * from './watch-target/watch-target-state';
+export * from './zoom-constraint/map-zoom-constraint';

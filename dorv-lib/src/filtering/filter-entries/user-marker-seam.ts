@@ -1,4 +1,6 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+
+import { UserMarkerService } from '@dorv/map';
 
 /** What the "geolocate" action needs of the map's user marker. */
 export interface UserMarkerAccess {
@@ -6,11 +8,8 @@ export interface UserMarkerAccess {
   addUserMarkerToMap(center?: boolean): void;
 }
 
-/**
- * The map's user marker as the filter entries reach it. Until the map's user marker service is provided here,
- * the action only closes the menu.
- */
+/** The map's user marker as the filter entries reach it (tests put a recorder in its place). */
 export const FILTER_USER_MARKER = new InjectionToken<UserMarkerAccess>('FILTER_USER_MARKER', {
   providedIn: 'root',
-  factory: () => ({ addUserMarkerToMap: () => undefined }),
+  factory: () => inject(UserMarkerService),
 });

@@ -1,7 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { UserMarkerPlaceholderService } from '../placeholders/user-marker-placeholder.service';
+import { UserMarkerService } from '@dorv/map';
 
 /** What the main screen uses of the user marker: the follow state, following, and showing the user. */
 export interface UserMarkerControls {
@@ -15,5 +15,5 @@ export interface UserMarkerControls {
 /** The user marker of the map, as the main screen sees it. */
 export const USER_MARKER_CONTROLS = new InjectionToken<UserMarkerControls>('UserMarkerControls', {
   providedIn: 'root',
-  factory: () => inject(UserMarkerPlaceholderService),
+  factory: () => inject(UserMarkerService),
 });

@@ -20,6 +20,8 @@ import { fallbackBounds, parseBounds } from './initial-bounds';
 import { createMapLayers, systemLink } from './map-layers';
 import { MapKitDirective } from './map-kit.directive';
 import { installGeoHelpers } from '../geo/install-geo-helpers';
+// The map rotation, the point rotation and markers as rotatable children, before the first marker is made.
+import '../rotation/map-kit-extensions';
 import { MapService } from './map.service';
 
 /** Margin in px around the first fit. */
