@@ -304,7 +304,9 @@ describe('EmbeddingDataManager', () => {
     it('fails for an object that is not stored', async () => {
       const failure = await update('poi', 10).catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(MissingEmbeddedObjectError);
-      expect((failure as MissingEmbeddedObjectError).message).toBe('unable to find valid object with type poi and id 10');
+      expect((failure as MissingEmbeddedObjectError).message).toBe(
+        'unable to find valid object with type poi and id 10',
+      );
     });
   });
 
