@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Params } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { NavigationDirection, RoutingService } from '@dorv/core';
+import { NavigationDirection, NotificationCenterModule, RoutingService } from '@dorv/core';
 import { RoutingTestBed, setUpRouting } from '@dorv/core/routing/testing/routing-test-bed';
 import { WIDGET_TEST_PROVIDERS } from '@dorv/core/widgets/testing/widget-test-providers';
 import { MainActivityComponent, MainActivityModule } from '@dorv/main-activity';
@@ -24,7 +24,12 @@ describe('the route table', () => {
   beforeEach(async () => {
     // The advice page shows a translated quit button.
     TestBed.configureTestingModule({ providers: [provideTranslateService(), ...WIDGET_TEST_PROVIDERS] });
-    bed = await setUpRouting({ routes, imports: [MainActivityModule], providers: provideIdleMapView() });
+    // The main activity takes the embedding service, which speaks through the notification service.
+    bed = await setUpRouting({
+      routes,
+      imports: [MainActivityModule, NotificationCenterModule],
+      providers: provideIdleMapView(),
+    });
   });
 
   it.each([
@@ -77,7 +82,12 @@ describe('page reuse on the route table with the main activity', () => {
     ['hash', true],
   ])('under the %s strategy', (_name, useHash) => {
     beforeEach(async () => {
-      bed = await setUpRouting({ routes, useHash, imports: [MainActivityModule], providers: provideIdleMapView() });
+      bed = await setUpRouting({
+        routes,
+        useHash,
+        imports: [MainActivityModule, NotificationCenterModule],
+        providers: provideIdleMapView(),
+      });
       routing = TestBed.inject(RoutingService);
       await bed.router.navigateByUrl('/_?mode=list');
       await bed.settle();

@@ -14,6 +14,7 @@ import { Subscription, fromEvent } from 'rxjs';
 
 import { PlayModeService } from '@dorv/consultation';
 import { OutletPaths, PreferencesComponent, RoutingService, StyleVariablesService } from '@dorv/core';
+import { EmbeddingService } from '@dorv/data';
 import { MapViewComponent } from '@dorv/map';
 
 import { DEBUG_MENU_PARAM, DebugMenuComponent } from './debug-menu/debug-menu.component';
@@ -56,6 +57,8 @@ export class MainActivityComponent implements OnInit, AfterViewInit, OnDestroy {
   constructor() {
     // Play mode exists with the main screen: it registers the notification preferences.
     inject(PlayModeService);
+    // Embedding starts with the main screen (its menu takes it): an interrupted action, then the updates.
+    inject(EmbeddingService);
   }
 
   ngOnInit(): void {

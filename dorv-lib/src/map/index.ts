@@ -10,4 +10,7 @@ export * from './icons/object-icon.component';
 export * from './map-view/map-view.component';
 export * from './markers/marker-z-index';
 export * from './markers/object-marker-factory';
+export * from './tiles/embedded-tile-layer';
+export * from './tiles/embedded-tile-store';
+export * from './tiles/provide-embedded-tile-store';
 export * from './watch-target/watch-target-state';

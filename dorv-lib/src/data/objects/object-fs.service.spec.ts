@@ -11,6 +11,8 @@ import { ObjectService } from './object.service';
 /** Light, with the pictures but without tiles: the tiles have nothing to do with reading objects. */
 const OPTIONS = { ...LIGHT, images: true, layers: {} };
 
+// Whole downloads over the fake device: seconds apiece, and more on a busy machine.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 describe('ObjectFsService through the object service, over a circuit downloaded from the sample platform', () => {
   let platform: SamplePlatform;
   let run: EmbeddingRun;

@@ -110,7 +110,10 @@ export async function setUpRouting(options: {
         deps: [UrlSerializer, PlatformLocation, APP_BASE_HREF],
       },
       { provide: RouteReuseStrategy, useExisting: CustomReuseStrategy },
-      { provide: NativeShellService, useValue: { online$, isOnline: () => online$.value, isNativeApp: () => false } },
+      {
+        provide: NativeShellService,
+        useValue: { online$, ready: Promise.resolve(), isOnline: () => online$.value, isNativeApp: () => false },
+      },
       ...(options.providers ?? []),
     ],
   });
