@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { DateFilterPageComponent } from './pages/date-filter-page.component';
+import { EmbeddingPageComponent } from './pages/embedding-page.component';
 import { ListPageComponent } from './pages/list-page.component';
 import { MarkerBenchPageComponent } from './pages/marker-bench-page.component';
 import { MarkersPageComponent } from './pages/markers-page.component';
@@ -22,4 +23,5 @@ export const HARNESS_PAGES: Routes = [
   { path: 'marker-bench', component: MarkerBenchPageComponent },
   { path: 'positions', component: PositionsPageComponent },
   { path: 'object-query', component: ObjectQueryPageComponent },
+  { path: 'embedding', component: EmbeddingPageComponent },
 ];

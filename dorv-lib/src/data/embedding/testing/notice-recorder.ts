@@ -31,15 +31,16 @@ export class NoticeRecorder {
     return this.shown.map((notification) => notification.description);
   }
 
-  /** The live notification with this description, once it is there. */
+  /** The live notification with this description, once it is there (within two seconds). */
   async live(description: string): Promise<Notification> {
-    return vi.waitFor(() => {
+    for (let waited = 0; waited < 2000; waited += 10) {
       const found = this.shown.find((n) => n.description === description && !n.ended);
-      if (!found) {
-        throw new Error('no live notification ' + description + ' among ' + JSON.stringify(this.descriptions()));
+      if (found) {
+        return found;
       }
-      return found;
-    });
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    throw new Error('no live notification ' + description + ' among ' + JSON.stringify(this.descriptions()));
   }
 
   /** Answers the live question with this description by the choice of this id. */
