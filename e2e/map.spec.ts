@@ -243,12 +243,16 @@ test.describe('the map', () => {
     const [resolve] = (await platformLog(request, scope, '/objects')).filter((e) => e.query['clusters'] === '0');
     expect(resolve.query).toMatchObject({ target: 'map', zoom: '18' });
 
+    await (await clusterAt(page, ORVANE)).evaluate((element) => element.setAttribute('data-before-drag', ''));
     await drag(page, 120, 80);
     await expect.poll(async () => (await spreadMarkers(page)).length).toBe(0);
     await expect(legs(page)).toHaveCount(0);
     await expect(await clusterAt(page, ORVANE)).toHaveCSS('opacity', '1');
-    // The drag asks for the map's objects again: let that delivery redraw the markers first.
-    await page.waitForTimeout(300);
+    // The drag asks for the map's objects again: let that delivery redraw the markers first (a busy machine
+    // may take longer than any fixed wait).
+    await expect
+      .poll(async () => (await clusterAt(page, ORVANE)).evaluate((element) => element.hasAttribute('data-before-drag')))
+      .toBe(false);
 
     // Spread again, a spread object opens its page like any marker.
     await (await clusterAt(page, ORVANE)).click();
