@@ -82,6 +82,28 @@ test.describe('the notification drawer', () => {
     return { menu, viewport, dimension };
   }
 
+  /**
+   * Records the first transition duration that the drawer is given from now on: the transition of a short
+   * travel may be over, and its duration cleared, before a busy machine lets the test read it.
+   */
+  async function watchTransitionDuration(menu: Locator): Promise<() => Promise<number>> {
+    await menu.evaluate((el) => {
+      const record = el as HTMLElement & { recordedDuration?: string };
+      delete record.recordedDuration;
+      const observer = new MutationObserver(() => {
+        if (el.style.transitionDuration !== '') {
+          record.recordedDuration = el.style.transitionDuration;
+          observer.disconnect();
+        }
+      });
+      observer.observe(el, { attributes: true, attributeFilter: ['style'] });
+    });
+    return async () =>
+      parseFloat(
+        await menu.evaluate((el) => (el as HTMLElement & { recordedDuration?: string }).recordedDuration ?? ''),
+      );
+  }
+
   /** A finger put on the drawer's strip and moved up by `distance`, slowly, then held still. */
   async function pullUp(page: Page, viewport: { width: number; height: number }, distance: number) {
     const x = viewport.width / 2;
@@ -113,12 +135,12 @@ test.describe('the notification drawer', () => {
       .evaluate((el) => el.style.backgroundColor);
     expect(dimmed).toMatch(/^rgba\(255, 255, 255, 0\.4/);
 
+    const duration = await watchTransitionDuration(menu);
     await page.mouse.up();
     await expect(menu).toHaveClass(/visible/);
     await expect(menu).not.toHaveClass(/panning/);
     // Slow release towards open: the minimum speed of a 200 ms full travel over the distance to closed.
-    const duration = parseFloat(await menu.evaluate((el) => el.style.transitionDuration));
-    expect(duration).toBeCloseTo((200 * (dimension - position)) / dimension, 0);
+    expect(await duration()).toBeCloseTo((200 * (dimension - position)) / dimension, 0);
     await expect.poll(() => menu.evaluate((el) => el.style.transitionDuration)).toBe('');
     await expect.poll(async () => Math.round((await menu.boundingBox())!.y)).toBe(viewport.height - dimension);
 
@@ -131,20 +153,11 @@ test.describe('the notification drawer', () => {
     const { menu, viewport, dimension } = await prepare(page, openHarnessPage);
     await pullUp(page, viewport, Math.round(dimension * 0.3));
     const position = (await translation(menu))!;
-    // The settle's duration is read as it is set: on a busy machine the move may be over before a later look.
-    await menu.evaluate((el) => {
-      const seen: string[] = ((window as unknown as { settleDurations: string[] }).settleDurations = []);
-      new MutationObserver(() => el.style.transitionDuration && seen.push(el.style.transitionDuration)).observe(el, {
-        attributes: true,
-        attributeFilter: ['style'],
-      });
-    });
+    const duration = await watchTransitionDuration(menu);
     await page.mouse.up();
     await expect(menu).not.toHaveClass(/panning/);
     await expect(menu).not.toHaveClass(/visible/);
-    const durations = await page.evaluate(() => (window as unknown as { settleDurations: string[] }).settleDurations);
-    const duration = parseFloat(durations.at(-1) ?? '');
-    expect(duration).toBeCloseTo((200 * (dimension - position)) / dimension, 0);
+    expect(await duration()).toBeCloseTo((200 * (dimension - position)) / dimension, 0);
     await expect.poll(async () => Math.round((await menu.boundingBox())!.y)).toBe(viewport.height);
   });
 

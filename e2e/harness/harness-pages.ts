@@ -3,6 +3,7 @@ import { Routes } from '@angular/router';
 import { CardsPageComponent } from './pages/cards-page.component';
 import { DateFilterPageComponent } from './pages/date-filter-page.component';
 import { FilterEntriesPageComponent } from './pages/filter-entries-page.component';
+import { EmbeddingPageComponent } from './pages/embedding-page.component';
 import { ListPageComponent } from './pages/list-page.component';
 import { ListBenchPageComponent } from './pages/list-bench-page.component';
 import { MapRotationPageComponent } from './pages/map-rotation-page.component';
@@ -35,4 +36,5 @@ export const HARNESS_PAGES: Routes = [
   { path: 'list-bench', component: ListBenchPageComponent },
   { path: 'search-bar', component: SearchBarPageComponent },
   { path: 'map-rotation', component: MapRotationPageComponent },
+  { path: 'embedding', component: EmbeddingPageComponent },
 ];

@@ -27,7 +27,7 @@ import { HomepageComponent, MainActivityModule } from '@dorv/main-activity';
 import { RECORDING_PAGES, swapRouteComponents } from '@dorv/root/testing/recording-pages';
 
 import { APP_ROUTES } from '../../src/app/app-routes';
-import { ObjectIconComponent } from '@dorv/map';
+import { ObjectIconComponent, provideEmbeddedTileStore } from '@dorv/map';
 
 import { HarnessComponent } from './harness.component';
 import { HARNESS_CONFIG } from './harness-config';
@@ -67,6 +67,8 @@ const HARNESS_SWAPS = new Map([...RECORDING_PAGES].filter(([page]) => page !== H
       deps: [UrlSerializer, PlatformLocation],
     },
     { provide: RouteReuseStrategy, useExisting: CustomReuseStrategy },
+    // As in the app: stored tiles from the device.
+    provideEmbeddedTileStore(),
   ],
   bootstrap: [HarnessComponent],
 })

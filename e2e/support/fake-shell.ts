@@ -49,3 +49,44 @@ export async function useFakeShell(page: Page, options: InstallFakeShellOptions 
       ),
   };
 }
+
+/** A data directory for the fake device at an address that pages can load from (see `serveDeviceFiles`). */
+export const DEVICE_DATA_DIRECTORY = 'http://device.fake.test/data/';
+
+const CONTENT_TYPES: Record<string, string> = {
+  png: 'image/png',
+  svg: 'image/svg+xml',
+  json: 'application/json',
+  gpx: 'application/gpx+xml',
+  pdf: 'application/pdf',
+  wav: 'audio/wav',
+};
+
+/**
+ * Serves the files of the page's fake device at their local addresses, as the shell's web view serves the
+ * app's files: a stored tile or trace then loads in the page, with or without a connection.
+ */
+export async function serveDeviceFiles(page: Page, dataDirectory = DEVICE_DATA_DIRECTORY): Promise<void> {
+  await page.route(dataDirectory + '**', async (route) => {
+    const address = route.request().url().split('?')[0];
+    const path = address.substring(dataDirectory.length).split('/').map(decodeURIComponent).join('/');
+    const base64 = await page.evaluate((treePath) => {
+      const bytes = (window as unknown as PageWithShell).fakeShell.fake<FileFake>('file').tree.bytes(treePath);
+      if (!bytes) return null;
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    }, path);
+    const headers = { 'Access-Control-Allow-Origin': '*' };
+    if (base64 === null) {
+      await route.fulfill({ status: 404, headers });
+      return;
+    }
+    const extension = path.substring(path.lastIndexOf('.') + 1);
+    await route.fulfill({
+      body: Buffer.from(base64, 'base64'),
+      headers,
+      contentType: CONTENT_TYPES[extension] ?? 'application/octet-stream',
+    });
+  });
+}

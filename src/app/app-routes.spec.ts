@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Params } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { NavigationDirection, RoutingService } from '@dorv/core';
+import { NavigationDirection, NotificationCenterModule, RoutingService } from '@dorv/core';
 import { RoutingTestBed, setUpRouting } from '@dorv/core/routing/testing/routing-test-bed';
 import { WIDGET_TEST_PROVIDERS } from '@dorv/core/widgets/testing/widget-test-providers';
 import { MainActivityComponent, MainActivityModule } from '@dorv/main-activity';
@@ -24,7 +24,11 @@ describe('the route table', () => {
   beforeEach(async () => {
     // The advice page shows a translated quit button.
     TestBed.configureTestingModule({ providers: [provideTranslateService(), ...WIDGET_TEST_PROVIDERS] });
-    bed = await setUpRouting({ routes, imports: [MainActivityModule], providers: provideIdleMainActivity() });
+    bed = await setUpRouting({
+      routes,
+      imports: [MainActivityModule, NotificationCenterModule],
+      providers: provideIdleMainActivity(),
+    });
   });
 
   it.each([
@@ -80,7 +84,7 @@ describe('page reuse on the route table with the main activity', () => {
       bed = await setUpRouting({
         routes,
         useHash,
-        imports: [MainActivityModule],
+        imports: [MainActivityModule, NotificationCenterModule],
         providers: provideIdleMainActivity(),
       });
       routing = TestBed.inject(RoutingService);

@@ -49,6 +49,7 @@ import {
 } from '@dorv/core';
 import { DatePickerModule } from '@dorv/filtering';
 import { HomePageCenterModule, MainActivityModule } from '@dorv/main-activity';
+import { provideEmbeddedTileStore } from '@dorv/map';
 import { AppComponent, SharedModule } from '@dorv/root';
 
 import { config } from './config';
@@ -127,6 +128,8 @@ export const messageFormatOptions = { biDiSupport: false, strictNumberSign: fals
       deps: [UrlSerializer, PlatformLocation, [new Optional(), APP_BASE_HREF], ROUTER_CONFIGURATION],
     },
     { provide: RouteReuseStrategy, useExisting: CustomReuseStrategy },
+    // The map shows the tiles that downloads stored on the device from the device.
+    provideEmbeddedTileStore(),
   ],
   bootstrap: [AppComponent],
 })

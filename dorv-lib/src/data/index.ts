@@ -1,4 +1,6 @@
 // The public face of data/: other subsystems and the app import from here only.
+export * from './embedding/embedding-data-manager';
+export * from './embedding/embedding.service';
 export * from './images/image.pipe';
 export * from './images/object-image.module';
 export * from './models/circuit-model';

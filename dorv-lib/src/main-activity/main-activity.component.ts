@@ -15,6 +15,7 @@ import { Subscription } from 'rxjs';
 
 import { PlayModeService } from '@dorv/consultation';
 import { DEBUG_MENU_PARAM, OutletPaths, PreferencesComponent, RoutingService, StyleVariablesService } from '@dorv/core';
+import { EmbeddingService } from '@dorv/data';
 import { SearchBarComponent } from '@dorv/filtering';
 import { MapViewComponent } from '@dorv/map';
 import { ControlOverlayComponent } from './control-overlay/control-overlay.component';
@@ -79,6 +80,8 @@ export class MainActivityComponent implements OnInit, AfterViewInit, OnDestroy {
   constructor() {
     // The user marker's passive position watch starts with the main screen.
     inject(USER_MARKER_CONTROLS);
+    // Embedding starts with the main screen (its menu takes it): an interrupted action, then the updates.
+    inject(EmbeddingService);
   }
 
   ngOnInit(): void {

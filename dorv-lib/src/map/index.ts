@@ -1,9 +1,9 @@
 // The public face of map/: other subsystems and the app import from here only.
 export * from './active-area/active-area';
-export * from './active-area/active-map-area';
 export * from './active-area/active-map-area.service';
-export * from './compass/angle';
+export * from './active-area/active-map-area';
 export * from './compass/angle-unit';
+export * from './compass/angle';
 export * from './compass/compass.service';
 export * from './geo/closest-point';
 export * from './geolocation/background-geolocation.service';
@@ -18,6 +18,9 @@ export * from './map-view/map-view.component';
 export * from './map-view/map.service';
 export * from './markers/marker-z-index';
 export * from './markers/object-marker-factory';
+export * from './tiles/embedded-tile-layer';
+export * from './tiles/embedded-tile-store';
+export * from './tiles/provide-embedded-tile-store';
 export * from './user-marker/map-user-icon';
 export * from './user-marker/map-user-marker';
 export * from './user-marker/user-marker.service';

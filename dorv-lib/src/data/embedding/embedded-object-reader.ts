@@ -10,6 +10,7 @@ import { EmbeddedObject } from './embedded-object';
 import { META_FILE, OBJECT_FILE } from './embedded-object-writer';
 import { ObjectIdentification } from './embedding-options';
 import { EmbeddingApiService } from './embedding-api.service';
+import { MissingEmbeddedObjectError } from './missing-embedded-object-error';
 import { checkEmbeddingData, checkIdentification } from './safe-embedding-data';
 
 const READ_ONLY = { create: false };
@@ -67,6 +68,6 @@ export class EmbeddedObjectReader {
     if (create) {
       return undefined;
     }
-    throw new Error('unable to find valid object with type ' + ident.type + ' and id ' + String(ident.id));
+    throw new MissingEmbeddedObjectError(ident);
   }
 }

@@ -2,6 +2,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { TIMEOUT_META_HEADER } from '@dorv/core';
 import { EmbeddingState } from './embedding-state';
+import { MissingEmbeddedObjectError } from './missing-embedded-object-error';
 import { FAKE_API, FakeEmbedPlatform } from './testing/fake-embed-platform';
 import { EmbeddingRun, FULL, LIGHT, startEmbedding, writtenState } from './testing/embedding-testing';
 
@@ -254,7 +255,14 @@ describe('EmbeddingDataManager', () => {
   });
 
   describe('an update', () => {
-    it('stores the object again with the options of the roots that need it, as the root of its action', async () => {
+    const update = async (type: string, id: number, progress?: (p: number) => void) =>
+      run.manager.requestUpdate(
+        { type, id: String(id) },
+        progress,
+        new EmbeddingState(await run.stateManager.getStatePromise()),
+      );
+
+    it('stores a dependency again with the options of the roots that need it, and leaves it a dependency', async () => {
       await download(1, LIGHT);
       await download(2, FULL);
       platform.put('poi/10', {
@@ -265,18 +273,38 @@ describe('EmbeddingDataManager', () => {
       });
       platform.now += 10;
       const seen: number[] = [];
-      const working = new EmbeddingState(await run.stateManager.getStatePromise());
-      await run.manager.requestUpdate({ type: 'poi', id: '10' }, (p) => seen.push(p), working);
+      await update('poi', 10, (p) => seen.push(p));
       expect(run.tree.readText('embedded/objects/poi/10/p.svg')).toBe('p2');
-      expect(state().objects['poi/10'].options).toEqual(FULL);
+      expect(JSON.parse(run.tree.readText('embedded/objects/poi/10/meta.json')!).options).toEqual(FULL);
+      expect(state().objects['poi/10'].options).toBeUndefined();
+      expect(state().objects['poi/10'].dependants).toEqual(['circuit/1', 'circuit/2']);
+      expect(await firstValueFrom(run.stateManager.isObjectEmbedded('poi', 10))).toBe(false);
       expect(state().objects['user/5'].dependants).toEqual(['circuit/1', 'circuit/2', 'poi/10']);
       expect(seen.at(-1)).toBe(1);
       expect(run.tree.exists('embedded/changes.txt')).toBe(false);
+
+      // Once the circuits that needed it are gone, so is the updated dependency, with its own dependency.
+      await remove('circuit', 1);
+      await remove('circuit', 2);
+      expect(state()).toEqual({ objects: {}, files: {} });
+      expect(run.tree.exists('embedded/objects/poi/10')).toBe(false);
+    });
+
+    it('keeps the options of a root, joined with those of the roots that reached it', async () => {
+      platform.put('circuit/2', { deps: ['circuit/1'] });
+      await download(1, LIGHT);
+      await download(2, FULL);
+      platform.put('circuit/1', { object: { objectType: 1, objectId: 1, v: 2 }, updatedAt: platform.now + 1 });
+      platform.now += 10;
+      await update('circuit', 1);
+      expect(state().objects['circuit/1']).toMatchObject({ options: FULL, dependants: ['circuit/2'] });
+      expect(await firstValueFrom(run.stateManager.isObjectEmbedded('circuit', 1))).toBe(true);
     });
 
     it('fails for an object that is not stored', async () => {
-      const working = new EmbeddingState(await run.stateManager.getStatePromise());
-      await expect(run.manager.requestUpdate({ type: 'poi', id: '10' }, undefined, working)).rejects.toThrow(
+      const failure = await update('poi', 10).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(MissingEmbeddedObjectError);
+      expect((failure as MissingEmbeddedObjectError).message).toBe(
         'unable to find valid object with type poi and id 10',
       );
     });

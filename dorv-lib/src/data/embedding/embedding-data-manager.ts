@@ -22,6 +22,7 @@ import {
 import { ProgressCallback, toGlobalProgress } from './embedding-progress';
 import { EmbeddingState } from './embedding-state';
 import { EmbeddingStateManager } from './embedding-state-manager';
+import { MissingEmbeddedObjectError } from './missing-embedded-object-error';
 import { checkIdentification } from './safe-embedding-data';
 import { runSideBySide } from './side-by-side';
 
@@ -78,16 +79,22 @@ export class EmbeddingDataManager {
     }
   }
 
-  /** Stores an outdated object again, with the options that every root needing it asks for. */
+  /**
+   * Stores an outdated object again, with the options that every root needing it asks for. The object is the
+   * root of the update, yet only a root keeps options in its record: a dependency that gained them would be
+   * kept for ever and pass for a download of the user's.
+   */
   async requestUpdate(ident: ObjectIdentification, progress: ProgressCallback | undefined, state: EmbeddingState) {
     checkIdentification(ident);
     await this.tracker.trackAction('update', { type: ident.type, id: ident.id });
     const stored = await this.reader.readFromFilesystem(ident, this.rootFs, true);
     if (!stored) {
-      throw new Error('unable to find valid object with type ' + ident.type + ' and id ' + String(ident.id));
+      throw new MissingEmbeddedObjectError(ident);
     }
-    const options = state.resolveOptions(EmbeddedObjectIdentification.toString(ident));
-    await this.embed({ type: ident.type, id: ident.id, options }, progress, state, stored);
+    const key = EmbeddedObjectIdentification.toString(ident);
+    const options = state.resolveOptions(key);
+    const isRoot = state.getObjectState(key)?.options !== undefined;
+    await this.embed({ type: ident.type, id: ident.id, options }, progress, state, stored, isRoot);
     await this.tracker.clearTrackedChanges();
   }
 
@@ -144,14 +151,16 @@ export class EmbeddingDataManager {
   /**
    * Stores one object: in full when new, asked with other options or changed on the platform, and also
    * when the state did not record the stored copy (the app stopped between writing it and the state).
+   * `keepsOptions` false: as the root of its action, the object's record does not take the request's options.
    */
   async embed(
     request: EmbeddingRequest,
     progress: ProgressCallback | undefined,
     state: EmbeddingState,
     stored: EmbeddedObject | undefined,
+    keepsOptions = true,
   ): Promise<void> {
-    state.addNestingLevel(request);
+    state.addNestingLevel(request, keepsOptions);
     const level = state.getCurrentProgress();
     const reporting = level.subscribe((value) => progress?.(value));
     try {

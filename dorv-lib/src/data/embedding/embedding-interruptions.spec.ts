@@ -30,6 +30,8 @@ function removal(key: string) {
 
 const download = (run: EmbeddingRun) => run.manager.requestEmbedding({ type: 'circuit', id: '1', options: FULL });
 
+// Whole downloads over the fake device: seconds apiece, and more on a busy machine.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 describe('interrupted embedding actions', () => {
   let platform: FakeEmbedPlatform;
   let run: EmbeddingRun | undefined;

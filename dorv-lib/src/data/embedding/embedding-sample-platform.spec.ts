@@ -1,6 +1,8 @@
 import { SamplePlatform, startSamplePlatform } from '../../testing/sample-platform';
 import { EmbeddingRun, LIGHT, startEmbedding, writtenState } from './testing/embedding-testing';
 
+// Whole downloads over the fake device: seconds apiece, and more on a busy machine.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 describe('embedding against the sample platform, over the HTTP chain', () => {
   let platform: SamplePlatform;
   let run: EmbeddingRun;

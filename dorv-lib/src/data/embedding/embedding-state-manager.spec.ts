@@ -58,12 +58,11 @@ describe('EmbeddingStateManager', () => {
     expect(await manager.getUpdateTimestamps()).toEqual({ 'circuit/1': 100, 'poi/2': 90 });
   });
 
-  it('lists no file before the state is loaded', async () => {
+  it('lists no file before the state is loaded, and starts the load at the first question', async () => {
     run = await startEmbedding(new FakeEmbedPlatform(), treeWith(JSON.stringify(STORED)));
     const manager = TestBed.runInInjectionContext(() => new EmbeddingStateManager());
     expect(manager.isFileEmbedded('files/tiles/osm/9/1/1.png')).toBe(false);
-    await manager.getStatePromise();
-    expect(manager.isFileEmbedded('files/tiles/osm/9/1/1.png')).toBe(true);
+    await vi.waitFor(() => expect(manager.isFileEmbedded('files/tiles/osm/9/1/1.png')).toBe(true));
   });
 
   it.each([

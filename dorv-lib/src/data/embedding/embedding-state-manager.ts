@@ -103,8 +103,14 @@ export class EmbeddingStateManager {
     return this.getState().pipe(map((state) => Boolean(own(state.objects, key)?.options)));
   }
 
-  /** Whether the loaded state lists the file (relative to the embedding root); false until it is loaded. */
+  /**
+   * Whether the loaded state lists the file (relative to the embedding root); false until it is loaded. The
+   * first question starts the load: the map may ask for its tiles before anything else needs the state.
+   */
   isFileEmbedded(path: string): boolean {
+    if (!this.started) {
+      this.getState();
+    }
     return (own(this.loaded?.files ?? {}, path)?.length ?? 0) > 0;
   }
 

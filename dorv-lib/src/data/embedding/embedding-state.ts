@@ -21,7 +21,7 @@ export interface VolatileState {
   visited: Set<ObjectKey>;
   /** One progress per level of `nesting`. */
   progress: Stack<EmbeddingProgress>;
-  /** The options of the action's root. */
+  /** The options that the record of the action's root keeps; none for an update of a dependency. */
   options?: EmbeddingOptions;
   /**
    * Files (relative to the embedding root) released by the action, deleted once the state that no
@@ -46,10 +46,11 @@ export class EmbeddingState {
 
   constructor(readonly persistentState: PersistentState) {}
 
-  addNestingLevel(request: EmbeddingRequest): void {
+  /** At the action's root, `keepsOptions` false leaves the root's record without the request's options. */
+  addNestingLevel(request: EmbeddingRequest, keepsOptions = true): void {
     const { nesting, visited, progress } = this.volatileState;
     if (nesting.count() === 0) {
-      this.volatileState.options = request.options;
+      this.volatileState.options = keepsOptions ? request.options : undefined;
     }
     const key = EmbeddedObjectIdentification.toString(request);
     nesting.push(key);

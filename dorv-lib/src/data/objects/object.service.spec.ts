@@ -91,7 +91,7 @@ describe('ObjectService', () => {
       expect(pages[1]).toEqual([]);
     });
 
-    it('answers from the device, until downloads exist, with empty results and no object by id', () => {
+    it('answers at once from the device outside the native shell: empty results and no object by id', () => {
       offline = true;
       const seen: unknown[] = [];
       service.getObjects({ target: 'list' }).subscribe((v) => seen.push(v));

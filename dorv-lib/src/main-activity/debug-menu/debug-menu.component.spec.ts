@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { CONFIG, ErrorSenderService, RoutingService, createConfig } from '@dorv/core';
+import { CONFIG, ErrorSenderService, NotificationCenterModule, RoutingService, createConfig } from '@dorv/core';
 import { RoutingTestBed, setUpRouting } from '@dorv/core/routing/testing/routing-test-bed';
 import { WIDGET_TEST_PROVIDERS } from '@dorv/core/widgets/testing/widget-test-providers';
 import { provideIdleMainActivity } from '../testing/main-activity-testing';
@@ -32,7 +32,8 @@ describe('DebugMenuComponent in the main activity', () => {
     });
     bed = await setUpRouting({
       main: MainActivityComponent,
-      imports: [MainActivityModule],
+      // The main activity takes the embedding service, which speaks through the notification service.
+      imports: [MainActivityModule, NotificationCenterModule],
       providers: provideIdleMainActivity(),
     });
     await bed.router.navigateByUrl(url);

@@ -1,7 +1,11 @@
+import { TestBed } from '@angular/core/testing';
 import { Coords, point } from 'leaflet';
 
+import { FakeEmbedPlatform } from '@dorv/data/embedding/testing/fake-embed-platform';
+import { EmbeddingRun, LIGHT, startEmbedding } from '@dorv/data/embedding/testing/embedding-testing';
 import { EmbeddedTileLayer } from './embedded-tile-layer';
-import { EmbeddedTileStore } from './embedded-tile-store';
+import { EMBEDDED_TILE_STORE, EmbeddedTileStore } from './embedded-tile-store';
+import { provideEmbeddedTileStore } from './provide-embedded-tile-store';
 
 /** A store listing the tiles as "layer/z/x/y.ext" paths, like the embedding state. */
 function storeOf(paths: string[]): EmbeddedTileStore & { paths: Set<string> } {
@@ -46,5 +50,30 @@ describe('EmbeddedTileLayer', () => {
   it('serves every tile from the server while no store is plugged in', () => {
     const layer = layerAtZoom(new EmbeddedTileLayer('osm', TEMPLATE), 3);
     expect(layer.getTileUrl(coords(1, 2, 3))).toBe('https://tiles.example.test/3/1/2.png');
+  });
+});
+
+describe('EmbeddedTileLayer over the embedding data manager', () => {
+  let run: EmbeddingRun;
+
+  beforeEach(async () => {
+    const platform = new FakeEmbedPlatform();
+    platform.put('circuit/1', { tiles: ['14/8501/5843'] });
+    run = await startEmbedding(platform, undefined, {}, { providers: [provideEmbeddedTileStore()] });
+  });
+  afterEach(() => run.stop());
+
+  it('addresses a downloaded tile on the device until its circuit is removed, and its neighbour on the server', async () => {
+    const layer = layerAtZoom(new EmbeddedTileLayer('osm', TEMPLATE, {}, TestBed.inject(EMBEDDED_TILE_STORE)), 14);
+    expect(layer.getTileUrl(coords(8501, 5843, 14))).toBe('https://tiles.example.test/14/8501/5843.png');
+
+    await run.manager.requestEmbedding({ type: 'circuit', id: '1', options: LIGHT });
+    expect(layer.getTileUrl(coords(8501, 5843, 14))).toBe(
+      run.files.dataDirectory + 'embedded/files/tiles/osm/14/8501/5843.png',
+    );
+    expect(layer.getTileUrl(coords(8501, 5844, 14))).toBe('https://tiles.example.test/14/8501/5844.png');
+
+    await run.manager.requestUnembedding({ type: 'circuit', id: '1' });
+    expect(layer.getTileUrl(coords(8501, 5843, 14))).toBe('https://tiles.example.test/14/8501/5843.png');
   });
 });

@@ -6,6 +6,7 @@ import {
   provideHttpClient,
   withInterceptorsFromDi,
 } from '@angular/common/http';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
@@ -34,6 +35,14 @@ export interface EmbeddingRun {
   stop(): void;
 }
 
+/** More of a run's start. */
+export interface EmbeddingRunOptions {
+  /** Providers laid over the run's own. */
+  providers?: Provider[];
+  /** False: a plain browser page, with the fake shell only as a spy (default true). */
+  nativeApp?: boolean;
+}
+
 /**
  * The app's embedding services on a fresh injector, as after a start of the app: over the fake platform,
  * or over the real HTTP chain with `config` naming the platform (`platform` null).
@@ -42,11 +51,13 @@ export async function startEmbedding(
   platform: FakeEmbedPlatform | null,
   tree?: FakeFileTree,
   config: Record<string, unknown> = {},
+  options: EmbeddingRunOptions = {},
 ): Promise<EmbeddingRun> {
   // The engine logs every file it fetches.
   const log = console.log;
   console.log = () => undefined;
-  const shell = installFakeShell(window, { file: { tree } });
+  const nativeApp = options.nativeApp !== false;
+  const shell = installFakeShell(window, { file: { tree }, nativeApp });
   // Over the fake platform, a first interceptor records what the app sent before the others change it.
   const fakeBackend = platform
     ? [
@@ -74,6 +85,7 @@ export async function startEmbedding(
       ...fakeBackend,
       { provide: HTTP_INTERCEPTORS, useClass: TimeoutInterceptor, multi: true },
       provideTranslateService(),
+      ...(options.providers ?? []),
     ],
   });
   const files = shell.fake<FileFake>('file');
@@ -91,7 +103,9 @@ export async function startEmbedding(
       console.log = log;
     },
   };
-  await run.stateManager.getStatePromise();
+  if (nativeApp) {
+    await run.stateManager.getStatePromise();
+  }
   return run;
 }
 

@@ -48,6 +48,8 @@ export class FakeEmbedPlatform implements HttpBackend {
   private readonly objects = new Map<ObjectKey, FakeObjectDefinition>();
   private readonly failures = new Map<string, number>();
   private readonly extraFiles = new Map<string, string>();
+  /** The timestamps of each request for outdated objects. */
+  readonly outdatedAsked: Record<ObjectKey, number>[] = [];
   /** The headers of each request as the app made it, before its interceptors took any away. */
   readonly sentHeaders = new Map<string, Record<string, string | null>>();
 
@@ -102,6 +104,16 @@ export class FakeEmbedPlatform implements HttpBackend {
     };
   }
 
+  /** As the platform answers: the keys whose object changed after the time given for it, in the given order. */
+  outdated(timestamps: Record<ObjectKey, number>): ObjectKey[] {
+    return Object.entries(timestamps)
+      .filter(([key, seconds]) => {
+        const definition = this.objects.get(key);
+        return definition !== undefined && (definition.updatedAt ?? 1_000_000_000) > seconds;
+      })
+      .map(([key]) => key);
+  }
+
   handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     const url = request.url;
     this.requests.push(request.method + ' ' + url);
@@ -129,6 +141,11 @@ export class FakeEmbedPlatform implements HttpBackend {
     if (status !== undefined) {
       this.failures.delete(url);
       return { status, body: { error: 'failed on purpose' } };
+    }
+    if (url === FAKE_API + '/embed/outdated') {
+      const timestamps = JSON.parse(request.params.get('timestamps') ?? '{}') as Record<ObjectKey, number>;
+      this.outdatedAsked.push(timestamps);
+      return { status: 200, body: { data: this.outdated(timestamps) } };
     }
     const embed = /^https:\/\/api\.example\.test\/objects\/([^/]+)\/([^/]+)\/embed$/.exec(url);
     if (embed) {
