@@ -3,3 +3,7 @@ export * from './date-filter/new-filtering-date.component';
 export * from './date-picker/date-picker-options';
 export * from './date-picker/date-picker.component';
 export * from './date-picker/date-picker.module';
+export * from './filter-menu/new-filtering-menu.component';
+export * from './filter-menu/parsed-filter-entry';
+export * from './filter-menu/swipe-filter-menu';
+export * from './filter-menu/swipe-filter-rules';
