@@ -1,5 +1,6 @@
 import { EmbeddedMeta } from './embedded-meta';
 import { ObjectIdentification } from './embedding-options';
+import { isHttpUrl } from '../models/link-url';
 
 // Types, ids, paths and tile names from the platform become paths and URLs on the device: only plain
 // relative names pass, so that no answer reaches outside the object's own place in the storage.
@@ -32,18 +33,6 @@ export function isTileName(value: unknown): value is string {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isHttpUrl(value: unknown): boolean {
-  if (typeof value !== 'string') {
-    return false;
-  }
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 function refuse(subject: string, what: string, value: unknown): never {
