@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { DateFilterPageComponent } from './pages/date-filter-page.component';
+import { FilterMenuPageComponent } from './pages/filter-menu-page.component';
 import { ListPageComponent } from './pages/list-page.component';
 import { MarkerBenchPageComponent } from './pages/marker-bench-page.component';
 import { MarkersPageComponent } from './pages/markers-page.component';
@@ -17,6 +18,7 @@ export const HARNESS_PAGES: Routes = [
   { path: 'notifications', component: NotificationsPageComponent },
   { path: 'list', component: ListPageComponent },
   { path: 'date-filter', component: DateFilterPageComponent },
+  { path: 'filter-menu', component: FilterMenuPageComponent },
   { path: 'markers', component: MarkersPageComponent },
   // The page that bench/markers.bench.mjs times.
   { path: 'marker-bench', component: MarkerBenchPageComponent },

@@ -104,7 +104,7 @@ describe('NewFilteringMenuComponent', () => {
     log = [];
     TestBed.configureTestingModule({
       providers: [
-        ...provideFilteringTesting({ filteringMenuConfig: config }),
+        ...provideFilteringTesting({ filteringMenuConfig: config }, { handleError: (e: unknown) => console.log('ERR', e) }),
         provideTranslateService(),
         ...WIDGET_TEST_PROVIDERS,
       ],
@@ -380,12 +380,12 @@ describe('NewFilteringMenuComponent', () => {
     it('veils the entries while offline and lifts the veil online', async () => {
       await start();
       const entries = element().querySelector('.filter-menu__entries')!;
-      expect(element().querySelector('.filter-menu__offline')).toBeNull();
+      expect(element().querySelector('.filter-menu__offline.active')).toBeNull();
       await act(() => online$.next(false));
-      expect(element().querySelector('.filter-menu__offline')).not.toBeNull();
+      expect(element().querySelector('.filter-menu__offline.active')).not.toBeNull();
       expect(entries.hasAttribute('inert')).toBe(true);
       await act(() => online$.next(true));
-      expect(element().querySelector('.filter-menu__offline')).toBeNull();
+      expect(element().querySelector('.filter-menu__offline.active')).toBeNull();
       expect(entries.hasAttribute('inert')).toBe(false);
     });
   });
