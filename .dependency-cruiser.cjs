@@ -1,6 +1,6 @@
 // Architecture rules, checked by `npm test` (npx depcruise dorv-lib src plugins e2e/harness).
-// Layers, bottom up: core, data, map, then the screens (main-activity, consultation, filtering),
-// then the composition root (dorv-lib/src/root) and the app (src/).
+// Layers, bottom up: core, data, map, then the screens (consultation, filtering), the main activity
+// that hosts them, then the composition root (dorv-lib/src/root) and the app (src/).
 const lib = '^dorv-lib/src/';
 const subsystems = '(core|data|map|main-activity|consultation|filtering)';
 const testOnly = ['[.]spec[.]ts$', '/testing/', '^e2e/'];
@@ -33,6 +33,13 @@ module.exports = {
       severity: 'error',
       from: { path: `${lib}map/` },
       to: { path: `${lib}(main-activity|consultation|filtering|root)/` },
+    },
+    {
+      name: 'screens-import-no-main-activity',
+      comment: 'The main activity hosts the consultation pages and the filter menus: they never import it.',
+      severity: 'error',
+      from: { path: `${lib}(consultation|filtering)/` },
+      to: { path: `${lib}main-activity/` },
     },
     {
       name: 'only-the-app-imports-the-root',

@@ -75,3 +75,4 @@ export * from './widgets/swipe-menu/swipe-menu';
 export * from './widgets/swipe-menu/swipe-settle';
 export * from './widgets/user-icon/user-icon.component';
 export * from './widgets/widgets.module';
+export * from './routing/debug-menu-param';

@@ -7,3 +7,6 @@ export * from './filter-menu/new-filtering-menu.component';
 export * from './filter-menu/parsed-filter-entry';
 export * from './filter-menu/swipe-filter-menu';
 export * from './filter-menu/swipe-filter-rules';
+export * from './menu-state/filter-state-enum';
+export * from './menu-state/menu-state.service';
+export * from './menu-state/searchstate.service';

@@ -8,6 +8,3 @@ export * from './homepage/tile-layout';
 export * from './list/list.component';
 export * from './main-activity.component';
 export * from './main-activity.module';
-export * from './menu-state/filter-state-enum';
-export * from './menu-state/menu-state.service';
-export * from './menu-state/searchstate.service';

@@ -13,10 +13,10 @@ import { ActivatedRoute, PRIMARY_OUTLET, Params, Router, RouterOutlet } from '@a
 import { Subscription, fromEvent } from 'rxjs';
 
 import { PlayModeService } from '@dorv/consultation';
-import { OutletPaths, PreferencesComponent, RoutingService, StyleVariablesService } from '@dorv/core';
+import { DEBUG_MENU_PARAM, OutletPaths, PreferencesComponent, RoutingService, StyleVariablesService } from '@dorv/core';
 import { MapViewComponent } from '@dorv/map';
 
-import { DEBUG_MENU_PARAM, DebugMenuComponent } from './debug-menu/debug-menu.component';
+import { DebugMenuComponent } from './debug-menu/debug-menu.component';
 
 const CONTENT_MODES = ['list', 'circuit', 'poi'];
 const PANES = ['slideshow', 'popin', 'altimetry'];

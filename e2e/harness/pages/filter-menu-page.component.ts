@@ -5,8 +5,8 @@ import { latLng } from 'leaflet';
 
 import { I18nService, RoutingService } from '@dorv/core';
 import { FilteringService } from '@dorv/data';
-import { NewFilteringMenuComponent } from '@dorv/filtering';
-import { FilterStateEnum, MenuStateService } from '@dorv/main-activity';
+
+import { FilterStateEnum, MenuStateService, NewFilteringMenuComponent } from '@dorv/filtering';
 
 /**
  * The filtering side menu over the real object query, as the main screen will hold it: a filters

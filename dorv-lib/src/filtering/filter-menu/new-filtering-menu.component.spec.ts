@@ -15,7 +15,8 @@ import {
   FilteringService,
 } from '@dorv/data';
 import { provideFilteringTesting } from '@dorv/data/object-query/testing/filtering-testing';
-import { FilterStateEnum, MenuStateService } from '@dorv/main-activity';
+import { FilterStateEnum } from '../menu-state/filter-state-enum';
+import { MenuStateService } from '../menu-state/menu-state.service';
 
 import { CLOSE_REQUEST_DELAY, NewFilteringMenuComponent } from './new-filtering-menu.component';
 import { ParsedFilterEntry } from './parsed-filter-entry';
@@ -104,7 +105,10 @@ describe('NewFilteringMenuComponent', () => {
     log = [];
     TestBed.configureTestingModule({
       providers: [
-        ...provideFilteringTesting({ filteringMenuConfig: config }, { handleError: (e: unknown) => console.log('ERR', e) }),
+        ...provideFilteringTesting(
+          { filteringMenuConfig: config },
+          { handleError: (e: unknown) => console.log('ERR', e) },
+        ),
         provideTranslateService(),
         ...WIDGET_TEST_PROVIDERS,
       ],

@@ -32,7 +32,8 @@ import {
   WidgetsModule,
 } from '@dorv/core';
 import { FilteringMenuConfig, FilteringMenuElement, FilteringService } from '@dorv/data';
-import { FilterStateEnum, MenuStateService } from '@dorv/main-activity';
+import { FilterStateEnum } from '../menu-state/filter-state-enum';
+import { MenuStateService } from '../menu-state/menu-state.service';
 
 import { ParsedFilterEntry, parseFilterEntry } from './parsed-filter-entry';
 import { SwipeFilterMenu } from './swipe-filter-menu';

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { GestureDirection, GestureEvent, GestureInputType } from '@dorv/core';
-import { FilterStateEnum, MenuStateService } from '@dorv/main-activity';
+import { FilterStateEnum } from '../menu-state/filter-state-enum';
+import { MenuStateService } from '../menu-state/menu-state.service';
 
 import { SwipeFilterMenu } from './swipe-filter-menu';
 

@@ -2,7 +2,8 @@ import { Directive, ElementRef, OnDestroy, Renderer2 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { GestureDirection, GestureEvent, SwipeMenu } from '@dorv/core';
-import { FilterStateEnum, MenuStateService } from '@dorv/main-activity';
+import { FilterStateEnum } from '../menu-state/filter-state-enum';
+import { MenuStateService } from '../menu-state/menu-state.service';
 
 import { ICON_COLUMN_OFFSET, filterMenuBand, settleFilterMenu } from './swipe-filter-rules';
 

@@ -1,5 +1,5 @@
 import { GestureDirection } from '@dorv/core';
-import { FilterStateEnum } from '@dorv/main-activity';
+import { FilterStateEnum } from '../menu-state/filter-state-enum';
 
 import { filterMenuBand, settleFilterMenu } from './swipe-filter-rules';
 

@@ -1,5 +1,5 @@
-import { FilterStateEnum } from '@dorv/main-activity';
 import { GestureDirection, SwipeRelease, SwipeSettle, settleSwipe } from '@dorv/core';
+import { FilterStateEnum } from '../menu-state/filter-state-enum';
 
 /** How far right the icon column is moved, in px: of a 320 px panel, 70 px stay on screen. */
 export const ICON_COLUMN_OFFSET = 250;

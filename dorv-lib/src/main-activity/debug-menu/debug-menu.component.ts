@@ -12,15 +12,13 @@ import {
 
 import {
   ConfigurationService,
+  DEBUG_MENU_PARAM,
   ErrorSenderService,
   K_DEBUG_MENU_TEST_CIRCUITS,
   NativeShellService,
   RoutingService,
   WidgetsModule,
 } from '@dorv/core';
-
-/** The query parameter that shows the menu. */
-export const DEBUG_MENU_PARAM = 'debug-menu';
 
 /**
  * The hidden panel of the people who build and test the app: test circuits for play mode, the error
