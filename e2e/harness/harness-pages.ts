@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { DateFilterPageComponent } from './pages/date-filter-page.component';
+import { FilterMenuBenchPageComponent } from './pages/filter-menu-bench-page.component';
 import { FilterMenuPageComponent } from './pages/filter-menu-page.component';
 import { ListPageComponent } from './pages/list-page.component';
 import { MarkerBenchPageComponent } from './pages/marker-bench-page.component';
@@ -19,6 +20,8 @@ export const HARNESS_PAGES: Routes = [
   { path: 'list', component: ListPageComponent },
   { path: 'date-filter', component: DateFilterPageComponent },
   { path: 'filter-menu', component: FilterMenuPageComponent },
+  // The page that bench/filter-menu.bench.mjs times.
+  { path: 'filter-menu-bench', component: FilterMenuBenchPageComponent },
   { path: 'markers', component: MarkersPageComponent },
   // The page that bench/markers.bench.mjs times.
   { path: 'marker-bench', component: MarkerBenchPageComponent },
