@@ -146,6 +146,6 @@ describe('interrupted embedding actions', () => {
         run.stop();
         run = undefined;
       }
-    });
+    }, 30_000); // dozens of downloads, each killed and taken up again
   });
 });

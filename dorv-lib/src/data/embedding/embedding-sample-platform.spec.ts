@@ -34,7 +34,7 @@ describe('embedding against the sample platform, over the HTTP chain', () => {
     expect(run.tree.exists('embedded/changes.txt')).toBe(false);
     const files = platform.log.list({ path: '/files/circuits/104/trace.json' });
     expect(files[0].query['appId']).toBe('com.example.app');
-  });
+  }, 20_000); // real requests to the sample platform
 
   it.each([
     [991, 'unsafe file path "../../state.json"'],
