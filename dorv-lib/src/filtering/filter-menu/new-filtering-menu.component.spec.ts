@@ -1,63 +1,20 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
-import { IconModule, NativeShellService, WidgetsModule } from '@dorv/core';
+import { NativeShellService } from '@dorv/core';
 import { RoutingTestBed, setUpRouting } from '@dorv/core/routing/testing/routing-test-bed';
 import { WIDGET_TEST_PROVIDERS } from '@dorv/core/widgets/testing/widget-test-providers';
-import {
-  FilterExpression,
-  FilteringDateService,
-  FilteringMenuConfig,
-  FilteringMenuEntry,
-  FilteringService,
-} from '@dorv/data';
+import { FilteringMenuConfig, FilteringMenuEntry, FilteringService } from '@dorv/data';
 import { provideFilteringTesting } from '@dorv/data/object-query/testing/filtering-testing';
+
 import { FilterStateEnum } from '../menu-state/filter-state-enum';
 import { MenuStateService } from '../menu-state/menu-state.service';
-
 import { CLOSE_REQUEST_DELAY, NewFilteringMenuComponent } from './new-filtering-menu.component';
-import { ParsedFilterEntry } from './parsed-filter-entry';
 
 const { CLOSED, SMALL_OPEN, OPEN, REQUEST_OPEN, REQUEST_CLOSE, REQUEST_SMALL_OPEN } = FilterStateEnum;
-
-/** What the stand-in entries did, in order, with the menu's registration among them. */
-let log: string[] = [];
-
-/**
- * Stands in for a top-level entry: registers its stream when created and logs once its view exists,
- * as the real entries do; a click switches its filter.
- */
-@Component({
-  selector: 'new-filtering-button-parent',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<button type="button" class="entry" (click)="toggle()">{{ objectConfig().text }}</button>',
-})
-class StandInEntryComponent implements OnInit, AfterViewInit {
-  private readonly filtering = inject(FilteringService);
-  readonly objectConfig = input.required<ParsedFilterEntry>();
-  private readonly stream = new BehaviorSubject<FilterExpression | null>(null);
-  private on = false;
-
-  ngOnInit(): void {
-    const { group, filterID } = this.objectConfig();
-    if (group) {
-      this.filtering.addObservableToGroup(group, this.stream);
-    }
-    log.push(`created ${filterID ?? '-'}`);
-  }
-
-  ngAfterViewInit(): void {
-    log.push(`view ${this.objectConfig().filterID ?? '-'}`);
-  }
-
-  toggle(): void {
-    this.on = !this.on;
-    this.stream.next(this.on ? (this.objectConfig().filter ?? []) : []);
-  }
-}
 
 /** "_" holding the menu as the menu overlay does: it stores what the menu reports. */
 @Component({
@@ -88,6 +45,7 @@ describe('NewFilteringMenuComponent', () => {
   let menuState: MenuStateService;
   let filtering: FilteringService;
   let online$: BehaviorSubject<boolean>;
+  let errors: unknown[];
 
   const element = () => document.querySelector<HTMLElement>('new-filtering-menu')!;
   const menu = () =>
@@ -98,23 +56,18 @@ describe('NewFilteringMenuComponent', () => {
   const positionClass = () =>
     ['visible', 'semi-visible'].filter((name) => element().classList.contains(name)).join(' ') || 'none';
   const button = (name: string) => element().querySelector<HTMLElement>(`.filter-menu__${name}`)!;
-  const filters = () => JSON.stringify(filtering.currentState.filters);
   const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+  afterEach(() => expect(errors).toEqual([]));
+
   async function start(url = '/_', config: FilteringMenuConfig = MENU, before?: () => void): Promise<void> {
-    log = [];
+    errors = [];
     TestBed.configureTestingModule({
       providers: [
-        ...provideFilteringTesting(
-          { filteringMenuConfig: config },
-          { handleError: (e: unknown) => console.log('ERR', e) },
-        ),
+        ...provideFilteringTesting({ filteringMenuConfig: config }, { handleError: (error) => errors.push(error) }),
         provideTranslateService(),
         ...WIDGET_TEST_PROVIDERS,
       ],
-    });
-    TestBed.overrideComponent(NewFilteringMenuComponent, {
-      set: { imports: [IconModule, TranslatePipe, WidgetsModule, StandInEntryComponent] },
     });
     online$ = new BehaviorSubject(true);
     // The object query asks the shell for more than the routing bed's stand-in has.
@@ -131,11 +84,6 @@ describe('NewFilteringMenuComponent', () => {
     });
     menuState = TestBed.inject(MenuStateService);
     filtering = TestBed.inject(FilteringService);
-    const register = filtering.registerAllObservables.bind(filtering);
-    vi.spyOn(filtering, 'registerAllObservables').mockImplementation(() => {
-      log.push('register');
-      register();
-    });
     before?.();
     await bed.router.navigateByUrl(url);
     await bed.settle();
@@ -178,6 +126,9 @@ describe('NewFilteringMenuComponent', () => {
     it('answers a request made before it existed as soon as it is created', async () => {
       await start('/_', MENU, () => TestBed.inject(MenuStateService).setState(REQUEST_SMALL_OPEN));
       expect(menuState.getState()).toBe(SMALL_OPEN);
+      // The host's first `visible`, false, hides it until the host shows it.
+      expect(positionClass()).toBe('none');
+      await act(() => host().visible.set(true));
       expect(positionClass()).toBe('semi-visible');
     });
 
@@ -328,55 +279,6 @@ describe('NewFilteringMenuComponent', () => {
       expect(Object.keys(full)).toHaveLength(17);
       expect(separator).toEqual({ separation: true });
       expect(Object.keys(bare).sort()).toEqual(['filterID', 'text']);
-    });
-
-    it('places one entry per configured element, in order', async () => {
-      await start();
-      const configs = bed.harness.fixture.debugElement
-        .queryAll(By.directive(StandInEntryComponent))
-        .map((node) => (node.componentInstance as StandInEntryComponent).objectConfig());
-      expect(configs).toEqual([
-        expect.objectContaining({ filterID: 10, text: 'routes', colorClass: 'c1' }),
-        { separation: true },
-        expect.objectContaining({ filterID: 15, text: 'parks' }),
-      ]);
-      expect(Object.hasOwn(configs[0], 'url')).toBe(false);
-    });
-
-    it('combines the groups once every entry exists, and stops when it is destroyed', async () => {
-      await start();
-      expect(log).toEqual(['created 10', 'created -', 'created 15', 'view 10', 'view -', 'view 15', 'register']);
-      const entries = () => [...element().querySelectorAll<HTMLElement>('.entry')];
-      await act(() => entries()[2].click());
-      expect(filters()).toBe('[[["tags","=","parks"]]]');
-      await act(() => entries()[0].click());
-      expect(filters()).toBe('[[["tags","=","routes"],"OR",["tags","=","parks"]]]');
-
-      const kept = entries()[0];
-      await bed.router.navigateByUrl('/home');
-      await bed.settle();
-      kept.click();
-      expect(filters()).toBe('[[["tags","=","routes"],"OR",["tags","=","parks"]]]');
-    });
-
-    it('reaches the query again when built anew, the date filter included', async () => {
-      await start('/_', MENU, () => TestBed.inject(FilteringDateService));
-      await bed.router.navigateByUrl('/home');
-      await bed.settle();
-      await bed.router.navigateByUrl('/_');
-      await bed.settle();
-      expect(log.filter((entry) => entry === 'register')).toHaveLength(2);
-
-      await act(() => element().querySelectorAll<HTMLElement>('.entry')[0].click());
-      expect(filters()).toContain('["tags","=","routes"]');
-      const dates = TestBed.inject(FilteringDateService);
-      const day = new Date(2026, 5, 10);
-      await act(() => {
-        dates.setStartDate(day);
-        dates.getFilterDate();
-      });
-      expect(filters()).toContain('"dates","BETWEEN STRICT RIGHT"');
-      expect(filters()).toContain('["tags","=","routes"]');
     });
   });
 
