@@ -20,7 +20,11 @@ import { findChromium, initialFiles, packageSizes } from './startup-support.mjs'
  * screen ready: when the homepage gets its tiles, point the app's selector at them here.
  */
 const PAGES = {
-  app: { label: 'Brivant (sample build)', path: '#/home', ready: 'dorv-homepage .tovalen-home-tiles-block:nth-child(6) .tile-img' },
+  app: {
+    label: 'Brivant (sample build)',
+    path: '#/home',
+    ready: 'dorv-homepage .tovalen-home-tiles-block:nth-child(6) .tile-img',
+  },
   bare: { label: 'bare Angular app', path: '#/home', ready: 'bare-home .home' },
 };
 

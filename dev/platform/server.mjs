@@ -8,6 +8,7 @@ import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { contentRoutes } from './content-routes.mjs';
 import { handleControl } from './control-endpoints.mjs';
+import { placeSearchRoutes } from './place-search.mjs';
 import { BASE, buildCatalogue, DEFAULT_TEST_CIRCUIT_IDS } from './data/catalogue.mjs';
 import { FaultInjector } from './fault-injector.mjs';
 import {
@@ -52,7 +53,7 @@ export async function startPlatform({
   const tiles = new TileRenderer();
   let ownHost = `${host}:${port}`;
 
-  const routes = contentRoutes(catalogue, tiles);
+  const routes = [...contentRoutes(catalogue, tiles), ...placeSearchRoutes()];
   const json = (res, payload, status, base, cors) =>
     sendJsonText(res, status ?? 200, JSON.stringify(payload).replaceAll(BASE, base), cors);
 

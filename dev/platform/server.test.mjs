@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { OBJECTS_PER_PAGE } from './data/catalogue.mjs';
+import { GEOCODE_PATH } from './place-search.mjs';
 import { parseTestCircuitIds, startPlatform } from './server.mjs';
 
 const NOW = Date.UTC(2026, 5, 15, 10, 0, 0);
@@ -577,6 +578,43 @@ describe('territories', () => {
       assert.ok(lat >= territory.stats.latlng_0_coordinate.min && lat <= territory.stats.latlng_0_coordinate.max);
       assert.ok(lng >= territory.stats.latlng_1_coordinate.min && lng <= territory.stats.latlng_1_coordinate.max);
     }
+  });
+});
+
+describe('place search', () => {
+  const geocode = (params) => get(GEOCODE_PATH, params);
+
+  it('finds the places whose name holds the text, ignoring case and accents, in the service shape', async () => {
+    const { status, body } = await geocode({ key: 'k', q: 'ORVANE', language: 'fr', limit: 4 });
+    assert.equal(status, 200);
+    assert.deepEqual(body.status, { code: 200, message: 'OK' });
+    assert.deepEqual(
+      body.results.map((r) => r.formatted),
+      ['73910 Orvane-les-Bains, France', "73912 Saint-Alban-d'Orvane, France", "Lac d'Orvane, Valmérie, France"],
+    );
+    const [town, point] = body.results;
+    assert.ok(town.bounds.southwest.lat < town.geometry.lat && town.geometry.lat < town.bounds.northeast.lat);
+    assert.ok(town.bounds.southwest.lng < town.geometry.lng && town.geometry.lng < town.bounds.northeast.lng);
+    assert.equal(point.bounds, undefined);
+    assert.equal(
+      (await geocode({ key: 'k', q: 'ferriere' })).body.results[0].formatted,
+      'Col de la Ferrière, 73922, France',
+    );
+  });
+
+  it('gives at most `limit` places, and none for an unknown text', async () => {
+    assert.equal((await geocode({ key: 'k', q: 'orvane', limit: 2 })).body.results.length, 2);
+    assert.equal((await geocode({ key: 'k', q: 'e' })).body.results.length, 10);
+    assert.deepEqual((await geocode({ key: 'k', q: 'zzz' })).body.results, []);
+  });
+
+  it('refuses an absent or empty key with 401, and an empty text with 400', async () => {
+    for (const params of [{ q: 'orvane' }, { key: '', q: 'orvane' }]) {
+      const { status, body } = await geocode(params);
+      assert.equal(status, 401);
+      assert.deepEqual(body.results, []);
+    }
+    assert.equal((await geocode({ key: 'k', q: ' ' })).status, 400);
   });
 });
 

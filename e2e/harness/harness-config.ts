@@ -14,4 +14,7 @@ export const HARNESS_CONFIG = createConfig({
   supportedLanguages: ['fr', 'en'],
   homePageConfig,
   createAssetRequireContext,
+  // The app's access code to the debug menu, typed into the search bar.
+  debugMenuAccessCode: 'tesk#lumowarp',
+  territorySearch: true,
 });

@@ -10,6 +10,7 @@ import { NotificationsPageComponent } from './pages/notifications-page.component
 import { ObjectQueryPageComponent } from './pages/object-query-page.component';
 import { ObjectsPageComponent } from './pages/objects-page.component';
 import { PositionsPageComponent } from './pages/positions-page.component';
+import { SearchBarPageComponent } from './pages/search-bar-page.component';
 import { WidgetsPageComponent } from './pages/widgets-page.component';
 
 /** One page per group of widgets under test, opened as "#/" + path. */
@@ -27,4 +28,5 @@ export const HARNESS_PAGES: Routes = [
   { path: 'marker-bench', component: MarkerBenchPageComponent },
   { path: 'positions', component: PositionsPageComponent },
   { path: 'object-query', component: ObjectQueryPageComponent },
+  { path: 'search-bar', component: SearchBarPageComponent },
 ];

@@ -8,6 +8,7 @@ export * from './icons/object-icon-options';
 export * from './icons/object-icon-selector.service';
 export * from './icons/object-icon.component';
 export * from './map-view/map-view.component';
+export * from './map-view/map.service';
 export * from './markers/marker-z-index';
 export * from './markers/object-marker-factory';
 export * from './watch-target/watch-target-state';

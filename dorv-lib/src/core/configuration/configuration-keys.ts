@@ -28,3 +28,11 @@ export const K_ALLOW_RELATIVE_HEADING = 'allowRelativeHeading';
 export const K_HOME_PAGE_CONFIG = 'homePageConfig';
 /** Ids of the debug menu's two test circuits. */
 export const K_DEBUG_MENU_TEST_CIRCUITS = 'debugMenuTestCircuits';
+/** The search bar asks the platform for territories after the places. */
+export const K_TERRITORY_SEARCH = 'territorySearch';
+/** The text that, typed into the search bar, opens the debug menu; absent or empty switches it off. */
+export const K_DEBUG_MENU_ACCESS_CODE = 'debugMenuAccessCode';
+/** Scheme and host of the place-search service. */
+export const K_OPEN_CAGE_DATA_API = 'openCageDataApi';
+/** Key of the place-search service; never logged. */
+export const K_OPEN_CAGE_DATA_KEY = 'openCageDataKey';
