@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { DateFilterPageComponent } from './pages/date-filter-page.component';
+import { FilterEntriesPageComponent } from './pages/filter-entries-page.component';
 import { FilterMenuBenchPageComponent } from './pages/filter-menu-bench-page.component';
 import { FilterMenuPageComponent } from './pages/filter-menu-page.component';
 import { ListPageComponent } from './pages/list-page.component';
@@ -20,6 +21,7 @@ export const HARNESS_PAGES: Routes = [
   { path: 'notifications', component: NotificationsPageComponent },
   { path: 'list', component: ListPageComponent },
   { path: 'date-filter', component: DateFilterPageComponent },
+  { path: 'filter-entries', component: FilterEntriesPageComponent },
   { path: 'filter-menu', component: FilterMenuPageComponent },
   // The page that bench/filter-menu.bench.mjs times.
   { path: 'filter-menu-bench', component: FilterMenuBenchPageComponent },

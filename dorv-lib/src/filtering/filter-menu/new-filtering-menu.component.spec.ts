@@ -7,9 +7,10 @@ import { BehaviorSubject } from 'rxjs';
 import { NativeShellService } from '@dorv/core';
 import { RoutingTestBed, setUpRouting } from '@dorv/core/routing/testing/routing-test-bed';
 import { WIDGET_TEST_PROVIDERS } from '@dorv/core/widgets/testing/widget-test-providers';
-import { FilteringMenuConfig, FilteringMenuEntry, FilteringService } from '@dorv/data';
+import { FilteringDateService, FilteringMenuConfig, FilteringMenuEntry, FilteringService } from '@dorv/data';
 import { provideFilteringTesting } from '@dorv/data/object-query/testing/filtering-testing';
 
+import { NewFilteringButtonParentComponent } from '../filter-entries/new-filtering-button-parent.component';
 import { FilterStateEnum } from '../menu-state/filter-state-enum';
 import { MenuStateService } from '../menu-state/menu-state.service';
 import { CLOSE_REQUEST_DELAY, NewFilteringMenuComponent } from './new-filtering-menu.component';
@@ -37,6 +38,19 @@ const MENU: FilteringMenuConfig = {
     { id: 10, name: 'routes', svg: 'it_balise', color: 'c1', group: 'kinds', filters: ['tags', '=', 'routes'] },
     { separation: true },
     { id: 15, name: 'parks', svg: 'bike-parking', group: 'kinds', filters: ['tags', '=', 'parks'] },
+    {
+      id: 6,
+      name: 'hire',
+      svg: 'bike-rental',
+      color: 'c6',
+      group: 'kinds',
+      operator: 'OR',
+      isMenu: false,
+      childs: [
+        { id: 49, name: 'bmx', filters: ['tags', '=', 'bmx'] },
+        { id: 50, name: 'loan', filters: ['tags', '=', 'loan'] },
+      ],
+    },
   ],
 };
 
@@ -233,6 +247,87 @@ describe('NewFilteringMenuComponent', () => {
   });
 
   describe('entries', () => {
+    /** Entries as the menu creates them, and the menu's combination, in order. */
+    let log: string[];
+
+    const entries = () =>
+      bed.harness.fixture.debugElement
+        .queryAll(By.directive(NewFilteringButtonParentComponent))
+        .map((node) => node.componentInstance as NewFilteringButtonParentComponent);
+    const iconOf = (text: string) => element().querySelector<HTMLElement>(`.small-block [aria-label="${text}"]`)!;
+    const filters = () => JSON.stringify(filtering.currentState.filters);
+
+    function recordRegistrations(): void {
+      log = [];
+      const add = filtering.addObservableToGroup.bind(filtering);
+      vi.spyOn(filtering, 'addObservableToGroup').mockImplementation((group, stream) => {
+        log.push(`add ${group}`);
+        add(group, stream);
+      });
+      const register = filtering.registerAllObservables.bind(filtering);
+      vi.spyOn(filtering, 'registerAllObservables').mockImplementation(() => {
+        log.push('register');
+        register();
+      });
+    }
+
+    it('places one entry per configured element, in order, with its description', async () => {
+      await start();
+      expect(entries().map((entry) => entry.objectConfig())).toEqual([
+        {
+          filterID: 10,
+          text: 'routes',
+          svg: 'it_balise',
+          colorClass: 'c1',
+          group: 'kinds',
+          filter: ['tags', '=', 'routes'],
+        },
+        { separation: true },
+        { filterID: 15, text: 'parks', svg: 'bike-parking', group: 'kinds', filter: ['tags', '=', 'parks'] },
+        expect.objectContaining({ filterID: 6, text: 'hire', isMenu: false }),
+      ]);
+      expect(Object.hasOwn(entries()[0].objectConfig(), 'url')).toBe(false);
+    });
+
+    it('combines the groups once every entry has registered, and stops when it is destroyed', async () => {
+      await start('/_', MENU, recordRegistrations);
+      // Three entries when created, the category's children once its view exists, then the menu.
+      expect(log).toEqual(['add kinds', 'add kinds', 'add kinds', 'add kinds', 'register']);
+
+      await act(() => iconOf('parks').click());
+      expect(filters()).toBe('[[["tags","=","parks"]]]');
+      await act(() => iconOf('routes').click());
+      expect(filters()).toBe('[[["tags","=","routes"],"OR",["tags","=","parks"]]]');
+
+      const kept = iconOf('parks');
+      await bed.router.navigateByUrl('/home');
+      await bed.settle();
+      kept.click();
+      expect(filters()).toBe('[[["tags","=","routes"],"OR",["tags","=","parks"]]]');
+    });
+
+    it('reaches the query again when built anew, the date filter included', async () => {
+      await start('/_', MENU, () => TestBed.inject(FilteringDateService));
+      await act(() => iconOf('parks').click());
+      await bed.router.navigateByUrl('/home');
+      await bed.settle();
+      recordRegistrations();
+      await bed.router.navigateByUrl('/_');
+      await bed.settle();
+      expect(log.at(-1)).toBe('register');
+      expect(filters()).toBe('[]');
+
+      await act(() => iconOf('routes').click());
+      expect(filters()).toBe('[[["tags","=","routes"]]]');
+      const dates = TestBed.inject(FilteringDateService);
+      await act(() => {
+        dates.setStartDate(new Date(2026, 5, 10));
+        dates.getFilterDate();
+      });
+      expect(filters()).toContain('["dates","BETWEEN STRICT RIGHT"');
+      expect(filters()).toContain('["tags","=","routes"]');
+    });
+
     it('hands each entry exactly the fields of its description', async () => {
       await start();
       const entry = {

@@ -1,6 +1,5 @@
 import {
   AfterViewInit,
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -32,10 +31,10 @@ import {
   WidgetsModule,
 } from '@dorv/core';
 import { FilteringMenuConfig, FilteringMenuElement, FilteringService } from '@dorv/data';
+import { FilteringEntryConfig, parseFilteringEntry } from '../filter-entries/filtering-entry-config';
+import { NewFilteringButtonParentComponent } from '../filter-entries/new-filtering-button-parent.component';
 import { FilterStateEnum } from '../menu-state/filter-state-enum';
 import { MenuStateService } from '../menu-state/menu-state.service';
-
-import { ParsedFilterEntry, parseFilterEntry } from './parsed-filter-entry';
 import { SwipeFilterMenu } from './swipe-filter-menu';
 
 /** How long the close button leaves the host to hide the panel before the menu is closed, in ms. */
@@ -49,13 +48,10 @@ export const CLOSE_REQUEST_DELAY = 100;
  */
 @Component({
   selector: 'new-filtering-menu',
-  imports: [IconModule, TranslatePipe, WidgetsModule],
+  imports: [IconModule, NewFilteringButtonParentComponent, TranslatePipe, WidgetsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './new-filtering-menu.component.html',
   styleUrl: './new-filtering-menu.component.scss',
-  // The entries are drawn by their own components; until they are part of this view their elements
-  // stay unknown here.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class NewFilteringMenuComponent extends SwipeFilterMenu implements OnInit, AfterViewInit, OnDestroy {
   private readonly configuration = inject(ConfigurationService);
@@ -72,7 +68,7 @@ export class NewFilteringMenuComponent extends SwipeFilterMenu implements OnInit
   readonly modeInput = input<string | undefined>(undefined, { alias: 'mode' });
 
   /** One description per configured entry, in order; built once. */
-  readonly entries: ParsedFilterEntry[];
+  readonly entries: FilteringEntryConfig[];
   /** The settled state of `MenuStateService`, for the view. */
   readonly state = signal(FilterStateEnum.CLOSED);
   readonly open = computed(() => this.state() === FilterStateEnum.OPEN);
@@ -143,8 +139,8 @@ export class NewFilteringMenuComponent extends SwipeFilterMenu implements OnInit
   }
 
   /** The descriptions that the entries receive, one per configured element. */
-  getParsedConfig(entries: readonly FilteringMenuElement[]): ParsedFilterEntry[] {
-    return entries.map(parseFilterEntry);
+  getParsedConfig(entries: readonly FilteringMenuElement[]): FilteringEntryConfig[] {
+    return entries.map(parseFilteringEntry);
   }
 
   /** Hidden at once, closed once the host has hidden it. */
