@@ -103,6 +103,18 @@ describe('NewFilteringMenuComponent', () => {
     await bed.settle();
   }
 
+  const detectChanges = () => bed.harness.fixture.detectChanges();
+
+  /** The close button's timer, on a clock of the test's own: nothing else may wait in between. */
+  function onFakeClock(steps: () => void): void {
+    vi.useFakeTimers();
+    try {
+      steps();
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+
   async function act(action: () => void): Promise<void> {
     action();
     await bed.settle();
@@ -176,42 +188,54 @@ describe('NewFilteringMenuComponent', () => {
       await start();
       await openIconColumn();
       await act(() => menuState.setState(REQUEST_OPEN));
-      button('close').click();
-      bed.harness.fixture.detectChanges();
-      expect([positionClass(), host().visible(), menuState.getState()]).toEqual(['none', false, OPEN]);
-      await sleep(CLOSE_REQUEST_DELAY - 40);
-      expect(menuState.getState()).toBe(OPEN);
-      await sleep(60);
-      expect(menuState.getState()).toBe(CLOSED);
+      onFakeClock(() => {
+        button('close').click();
+        detectChanges();
+        expect([positionClass(), host().visible(), menuState.getState()]).toEqual(['none', false, OPEN]);
+        vi.advanceTimersByTime(CLOSE_REQUEST_DELAY - 1);
+        expect(menuState.getState()).toBe(OPEN);
+        vi.advanceTimersByTime(1);
+        expect(menuState.getState()).toBe(CLOSED);
+      });
     });
 
     it.each([
-      { reopen: 'the filter button', action: openIconColumn, position: 'semi-visible', state: SMALL_OPEN },
       {
-        reopen: 'the host alone',
-        action: async () => act(() => host().visible.set(true)),
-        position: 'visible',
-        state: OPEN,
+        reopen: 'the filter button',
+        action: () => {
+          host().visible.set(true);
+          menuState.setState(REQUEST_SMALL_OPEN);
+        },
+        position: 'semi-visible',
+        state: SMALL_OPEN,
       },
+      { reopen: 'the host alone', action: () => host().visible.set(true), position: 'visible', state: OPEN },
     ])('stays open when $reopen opens it again within the 100 ms', async ({ action, position, state }) => {
       await start();
       await openIconColumn();
       await act(() => menuState.setState(REQUEST_OPEN));
-      await act(() => button('close').click());
-      await action();
-      await sleep(CLOSE_REQUEST_DELAY + 30);
-      expect([positionClass(), menuState.getState(), host().visible()]).toEqual([position, state, true]);
+      onFakeClock(() => {
+        button('close').click();
+        detectChanges();
+        vi.advanceTimersByTime(CLOSE_REQUEST_DELAY - 10);
+        action();
+        detectChanges();
+        vi.advanceTimersByTime(CLOSE_REQUEST_DELAY * 2);
+        expect([positionClass(), menuState.getState(), host().visible()]).toEqual([position, state, true]);
+      });
     });
 
     it('sends no close request once it is destroyed', async () => {
       await start();
       await act(() => menuState.setState(REQUEST_OPEN));
-      button('close').click();
-      await bed.router.navigateByUrl('/home');
-      await bed.settle();
-      expect(document.querySelector('new-filtering-menu')).toBeNull();
-      await sleep(CLOSE_REQUEST_DELAY + 30);
-      expect(menuState.getState()).toBe(OPEN);
+      const destroyed = vi.spyOn(filtering, 'destroyAllObservable');
+      onFakeClock(() => {
+        button('close').click();
+        bed.harness.fixture.destroy();
+        expect(destroyed).toHaveBeenCalledOnce();
+        vi.advanceTimersByTime(CLOSE_REQUEST_DELAY * 2);
+        expect(menuState.getState()).toBe(OPEN);
+      });
     });
 
     it.each(['small-cross', 'menu-icon'])('hides the icon column from the %s and keeps SMALL_OPEN', async (name) => {
