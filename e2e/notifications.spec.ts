@@ -131,10 +131,19 @@ test.describe('the notification drawer', () => {
     const { menu, viewport, dimension } = await prepare(page, openHarnessPage);
     await pullUp(page, viewport, Math.round(dimension * 0.3));
     const position = (await translation(menu))!;
+    // The settle's duration is read as it is set: on a busy machine the move may be over before a later look.
+    await menu.evaluate((el) => {
+      const seen: string[] = ((window as unknown as { settleDurations: string[] }).settleDurations = []);
+      new MutationObserver(() => el.style.transitionDuration && seen.push(el.style.transitionDuration)).observe(el, {
+        attributes: true,
+        attributeFilter: ['style'],
+      });
+    });
     await page.mouse.up();
     await expect(menu).not.toHaveClass(/panning/);
     await expect(menu).not.toHaveClass(/visible/);
-    const duration = parseFloat(await menu.evaluate((el) => el.style.transitionDuration));
+    const durations = await page.evaluate(() => (window as unknown as { settleDurations: string[] }).settleDurations);
+    const duration = parseFloat(durations.at(-1) ?? '');
     expect(duration).toBeCloseTo((200 * (dimension - position)) / dimension, 0);
     await expect.poll(async () => Math.round((await menu.boundingBox())!.y)).toBe(viewport.height);
   });

@@ -184,5 +184,8 @@ export function contentRoutes(catalogue, tiles) {
     ],
     ['POST', /^\/errors$/, (m, ctx) => ctx.json({ data: true })],
     ['POST', /^\/visites$/, (m, ctx) => ctx.json({ data: true })],
+    // Called only by markup of a record that ran in the app: the tests of sanitising look for it in the log.
+    ['GET', /^\/beacon\/([a-z0-9-]{1,80})$/, (m, ctx) => ctx.send(204, '')],
+    ['POST', /^\/beacon\/([a-z0-9-]{1,80})$/, (m, ctx) => ctx.send(204, '')],
   ];
 }

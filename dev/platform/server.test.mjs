@@ -152,7 +152,7 @@ describe('the list target', () => {
     for (const offset of [0, 20, 40, 60]) pages.push((await get('/objects', listParams({ offset }))).body.data);
     assert.deepEqual(
       pages.map((p) => p.length),
-      [20, 20, 4, 0],
+      [20, 20, 5, 0],
     );
     const seen = pages.flat().map((r) => r.objectId);
     assert.equal(new Set(seen).size, seen.length);
@@ -166,11 +166,11 @@ describe('the list target', () => {
     assert.equal((await get('/objects', listParams({ offset: 0 }))).body.data.length, objectsPerPage);
   });
 
-  it('lists 12 circuits and 32 POIs with a category, and no way-point', async () => {
+  it('lists 12 circuits and 33 POIs with a category, and no way-point', async () => {
     const all = await allListed();
     assert.equal(all.filter((r) => r.objectType === 1).length, 12);
     const pois = all.filter((r) => r.objectType === 2);
-    assert.equal(pois.length, 32);
+    assert.equal(pois.length, 33);
     assert.ok(pois.every((p) => p.categories.length > 0 && p.number === undefined));
     const parents = new Set(pois.map((p) => p.categories[0].parentId));
     assert.deepEqual(
@@ -650,6 +650,19 @@ describe('the request log', () => {
     );
   });
 
+  it('answers the beacon of hostile markup with 204 and logs each call', async () => {
+    for (const method of ['GET', 'POST']) {
+      assert.equal((await get('/beacon/description-script', undefined, { method })).status, 204);
+    }
+    assert.deepEqual(
+      (await readLog({ path: '/beacon/*' })).map((e) => [e.method, e.path]),
+      [
+        ['GET', '/beacon/description-script'],
+        ['POST', '/beacon/description-script'],
+      ],
+    );
+  });
+
   it('refuses a POST body that is not JSON, and still records it', async () => {
     assert.equal((await post('/errors', 'not json')).status, 400);
     const [entry] = await readLog({ path: '/errors' });
@@ -827,5 +840,21 @@ describe('sample data', () => {
     assert.ok(prices.some((p) => p.from === 0 && p.link));
     assert.ok(prices.some((p) => p.link === ''));
     assert.ok(circuits.every((c) => c.distance > 0 && c.route.routeFile.json.url && c.route.routeFile.gpx.url));
+  });
+
+  it('has POI 240, whose description calls the beacon from an error handler and a script, around two sentences', async () => {
+    for (const langue of ['fr', 'en']) {
+      const poi = (await get('/objects/240', { type: 'poi', langue })).body.data;
+      const { description } = poi.translations[langue];
+      assert.match(description, new RegExp(`onerror="fetch\\('${platform.url}/beacon/description-onerror'\\)"`));
+      assert.match(description, new RegExp(`<script>fetch\\('${platform.url}/beacon/description-script'\\)</script>`));
+      assert.equal((description.match(/<p>[^<]+<\/p>/g) ?? []).length, 2);
+    }
+    assert.ok((await allListed()).some((r) => r.objectId === 240));
+  });
+
+  it('dates two of the circuits', async () => {
+    const dated = (await allListed()).filter((r) => r.objectType === 1 && r.dates.length > 0);
+    assert.deepEqual(ids(dated), [102, 106]);
   });
 });

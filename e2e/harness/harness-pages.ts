@@ -1,13 +1,16 @@
 import { Routes } from '@angular/router';
 
+import { CardsPageComponent } from './pages/cards-page.component';
 import { DateFilterPageComponent } from './pages/date-filter-page.component';
 import { FilterEntriesPageComponent } from './pages/filter-entries-page.component';
 import { FilterMenuBenchPageComponent } from './pages/filter-menu-bench-page.component';
 import { FilterMenuPageComponent } from './pages/filter-menu-page.component';
 import { ListPageComponent } from './pages/list-page.component';
+import { ListBenchPageComponent } from './pages/list-bench-page.component';
 import { MarkerBenchPageComponent } from './pages/marker-bench-page.component';
 import { MarkersPageComponent } from './pages/markers-page.component';
 import { NotificationsPageComponent } from './pages/notifications-page.component';
+import { ObjectListPageComponent } from './pages/object-list-page.component';
 import { ObjectQueryPageComponent } from './pages/object-query-page.component';
 import { ObjectsPageComponent } from './pages/objects-page.component';
 import { PositionsPageComponent } from './pages/positions-page.component';
@@ -30,5 +33,9 @@ export const HARNESS_PAGES: Routes = [
   { path: 'marker-bench', component: MarkerBenchPageComponent },
   { path: 'positions', component: PositionsPageComponent },
   { path: 'object-query', component: ObjectQueryPageComponent },
+  { path: 'object-list', component: ObjectListPageComponent },
+  { path: 'cards', component: CardsPageComponent },
+  // The page that bench/list.bench.mjs times.
+  { path: 'list-bench', component: ListBenchPageComponent },
   { path: 'search-bar', component: SearchBarPageComponent },
 ];

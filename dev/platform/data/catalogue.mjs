@@ -9,7 +9,7 @@ import { buildCircuit } from './circuit-records.mjs';
 import { CIRCUITS, TEST_CIRCUITS } from './circuits.mjs';
 import { MediaRegistry } from './media-registry.mjs';
 import { buildPoi } from './poi-records.mjs';
-import { POIS, USERS } from './pois.mjs';
+import { HOSTILE_POI, POIS, USERS } from './pois.mjs';
 import { createRandom } from './random.mjs';
 import { DAY_MS } from './record-parts.mjs';
 import { PLACES, TERRITORIES } from './region.mjs';
@@ -101,6 +101,7 @@ export function buildCatalogue({ now = Date.now(), testCircuitIds = DEFAULT_TEST
     add(record, { trace, profile });
     for (const waypoint of record.waypoints) add(waypoint);
   });
+  add(buildPoi(HOSTILE_POI, now, media, random), { listed: true });
   const listed = [...objects.values()].filter((o) => o.listed);
   for (const entry of listed) entry.facts = factsOf(entry.record);
 

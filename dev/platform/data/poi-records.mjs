@@ -1,6 +1,6 @@
 /** The POI records of the sample catalogue. */
 import { imageList } from './media-registry.mjs';
-import { address, buildDates, buildPrices, owners, shifted, stamps } from './record-parts.mjs';
+import { address, BASE, buildDates, buildPrices, owners, shifted, stamps } from './record-parts.mjs';
 import { elevationAt, lakeRadius, PLACES, territoryTagAt } from './region.mjs';
 import { CREDITS, LANGUAGES, poiInformation } from './texts.mjs';
 
@@ -9,6 +9,19 @@ function environmentTags(point) {
   if (lakeRadius(point) < 1.5) tags.push('qdx_bord_de_lac');
   if (elevationAt(point) > 900) tags.push('qdx_montagne');
   return tags;
+}
+
+/** The platform's beacon: a request there means that markup of a record ran in the app. */
+export const beaconUrl = (name) => `${BASE}/beacon/${name}`;
+
+/** A description with markup that must never run: an image's error handler and a script, around the text. */
+function hostileDescription(text, outro) {
+  return (
+    `<p>${text}</p>` +
+    `<img src="x" onerror="fetch('${beaconUrl('description-onerror')}')">` +
+    `<script>fetch('${beaconUrl('description-script')}')</script>` +
+    `<p>${outro}</p>`
+  );
 }
 
 export function buildPoi(def, now, media, random) {
@@ -21,7 +34,9 @@ export function buildPoi(def, now, media, random) {
     translations[lang] = {
       translationId: `${def.id}-${lang}`,
       title: def.title[lang],
-      description: `<p>${def.intro[lang]}</p>`,
+      description: def.hostileMarkup
+        ? hostileDescription(def.intro[lang], def.outro[lang])
+        : `<p>${def.intro[lang]}</p>`,
       multimedias: imageList(media, key, def.media, def.title, lang, credit),
       furtherInformation: poiInformation(def, lang),
     };

@@ -496,6 +496,29 @@ export const POIS = [
   },
 ];
 
+/**
+ * A POI whose description carries hostile markup (`hostileMarkup`), for the app's tests of its sanitising: an
+ * image whose error handler and a script each call the platform's beacon, between two plain sentences. Built
+ * after every other record, so that it takes no random draw and joins no circuit: the others stay as they were.
+ */
+export const HOSTILE_POI = {
+  id: 240,
+  parentId: 2,
+  categoryId: 201,
+  near: 'ferriere',
+  offset: [-900, -1400],
+  owner: 502,
+  tags: ['qdx_patrimoine'],
+  title: { fr: 'Table d’orientation du Signal', en: 'Signal Viewpoint Indicator' },
+  intro: {
+    fr: 'Une table d’orientation face aux sommets de Valmérie.',
+    en: 'A viewpoint indicator facing the peaks of Valmérie.',
+  },
+  outro: { fr: 'Vue à 360° par temps clair.', en: 'A 360° view on a clear day.' },
+  hostileMarkup: true,
+  media: 1,
+};
+
 /** The accounts that publish the samples. */
 export const USERS = {
   501: { name: "Office de tourisme du Lac d'Orvane" },

@@ -93,4 +93,26 @@ describe('DataFormatterService', () => {
     language = 'en';
     expect(formatter.formatDuration(value, options)).toBe(en);
   });
+
+  describe('formatDay', () => {
+    it.each([
+      ['a day in June', Date.UTC(2030, 5, 3), '3 juin 2030', '3 Jun 2030'],
+      ['a day in September', Date.UTC(2030, 8, 21), '21 sept. 2030', '21 Sept 2030'],
+      ['the first of January', Date.UTC(2031, 0, 1), '1 janv. 2031', '1 Jan 2031'],
+    ])('gives %s in the interface language, as the UTC day it stands for', (_label, ms, fr, en) => {
+      language = 'fr';
+      expect(formatter.formatDay(ms)).toBe(fr);
+      language = 'en';
+      expect(formatter.formatDay(ms)).toBe(en);
+    });
+
+    it('takes the language it is given over the interface one', () => {
+      language = 'fr';
+      expect(formatter.formatDay(Date.UTC(2030, 5, 3), 'en')).toBe('3 Jun 2030');
+    });
+
+    it.each([NaN, Infinity, undefined as unknown as number])('shows nothing for %s', (value) => {
+      expect(formatter.formatDay(value)).toBe('');
+    });
+  });
 });

@@ -3,6 +3,8 @@ import humanizeDuration from 'humanize-duration';
 
 import { I18nService } from '../i18n/i18n.service';
 import { DurationOptions } from './duration-options';
+import { formatDay } from './format-day';
+import { formatDistance } from './format-distance';
 import { DURATION_UNITS, roundDuration } from './round-duration';
 
 /** Unit words that take no plural. */
@@ -23,18 +25,9 @@ export class DataFormatterService {
     },
   });
 
-  /**
-   * Metres below 1000, else kilometres with one decimal; never localised (always a decimal point).
-   * A value that is no number (missing, NaN, infinite) shows nothing rather than "NaN km".
-   */
+  /** See `formatDistance`: the distance pipe uses it alone, without the duration library. */
   formatDistance(metres: number): string {
-    if (!Number.isFinite(metres)) {
-      return '';
-    }
-    if (metres < 1000) {
-      return String(Math.round(metres)) + ' m';
-    }
-    return String(Math.round(metres / 100) / 10) + ' km';
+    return formatDistance(metres);
   }
 
   /**
@@ -58,6 +51,11 @@ export class DataFormatterService {
       delimiter: ' ',
       spacer: ' ',
     });
+  }
+
+  /** See `formatDay`; in the interface language unless given. */
+  formatDay(ms: number, language: string = this.i18n.getLanguage()): string {
+    return formatDay(ms, language);
   }
 }
 

@@ -29,7 +29,7 @@ const model = (id: number, lang = 'fr') => RawObjectModel.denormalize(served(cat
 describe('the sample platform records', () => {
   it('hold the objects the tests rely on', () => {
     expect(catalogue.listed.filter((e) => e.type === 'circuit')).toHaveLength(12);
-    expect(catalogue.listed.filter((e) => e.type === 'poi')).toHaveLength(32);
+    expect(catalogue.listed.filter((e) => e.type === 'poi')).toHaveLength(33);
     // The debug menu's two test circuits open by id only.
     expect(entries.filter((e) => e.type === 'circuit' && !e.listed).map((e) => e.id)).toEqual([73433, 142876]);
   });

@@ -1,30 +1,143 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  NgZone,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AsyncPipe } from '@angular/common';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { InfiniteScrollDirective } from 'ngx-infinite-scroll';
+import { BehaviorSubject, fromEvent } from 'rxjs';
 
-import { DetachableComponent, RoutingService } from '@dorv/core';
-import { FilteringService, OBJECTS_PER_PAGE } from '@dorv/data';
+import { DetachableComponent, NavigationDirection, TovalenVisitesService } from '@dorv/core';
+import {
+  FilteringService,
+  MergeableObjectPageQuery,
+  OBJECTS_PER_PAGE,
+  ObjectModel,
+  mergeableQueryParams,
+} from '@dorv/data';
+import { CardComponent } from '../card/card.component';
+import { LastKnownPositionService } from '../card/last-known-position.service';
 
-/** The paged list of objects (a stand-in: two cards that open a circuit, as a card merges its query). */
+/** How near the end a scroll asks for the next page: the last 2/10 of the content. */
+export const LIST_SCROLL_DISTANCE = 2;
+/** Scroll events are looked at once every this many ms. */
+export const LIST_SCROLL_THROTTLE_MS = 50;
+
+/**
+ * The objects of the query, nearest to the map's centre first, as cards, one page at a time: a page at offset
+ * 0 replaces the list, a later one is appended, and scrolling near the end asks for the next. A kept page:
+ * its stream is paused while a consultation page takes its place.
+ */
 @Component({
   selector: 'list',
+  imports: [AsyncPipe, CardComponent, InfiniteScrollDirective, RouterLink, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ul class="list">
-    @for (id of ['1', '2']; track id) {
-      <li>
-        <button type="button" class="card" [attr.data-id]="id" (click)="open(id)">Circuit {{ id }}</button>
-      </li>
-    }
-  </ul>`,
+  templateUrl: './list.component.html',
+  styleUrl: './list.component.scss',
+  host: { class: 'content-overlay' },
 })
-export class ListComponent extends DetachableComponent {
-  private readonly routing = inject(RoutingService);
-  private readonly injector = inject(Injector);
+export class ListComponent extends DetachableComponent implements OnInit {
+  private readonly filtering = inject(FilteringService);
+  private readonly visits = inject(TovalenVisitesService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
+  private readonly userPosition = inject(LastKnownPositionService).position;
+  /** The scroll container. */
+  readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
-  open(id: string): void {
-    this.routing.setQueryParams({ mode: 'circuit', id, lang: 'fr' });
+  readonly dataService = this.filtering.listDataService;
+  /** The cards, in the order of the pages; undefined until the first page. */
+  readonly objects = signal<ObjectModel[] | undefined>(undefined);
+  /** True switches the scroll trigger off. */
+  readonly infiniteScrollDisabled$ = new BehaviorSubject(false);
+  /** The empty list says that nothing is downloaded, rather than that nothing matches. */
+  readonly emptyFromDevice = signal(false);
+  readonly showUserDistance = computed(() => this.userPosition() !== undefined);
+
+  readonly scrollDistance = LIST_SCROLL_DISTANCE;
+  readonly scrollThrottle = LIST_SCROLL_THROTTLE_MS;
+
+  /** Each card's link, made once per object so that a new page leaves the other cards' links alone. */
+  private readonly links = new WeakMap<ObjectModel, MergeableObjectPageQuery>();
+  /**
+   * Where the list was last scrolled to. Followed as it scrolls: the router takes the list out of the page
+   * before it says so, and an element out of the page has forgotten its scroll.
+   */
+  private keptScrollTop = 0;
+
+  ngOnInit(): void {
+    // A list made while a kept one was left paused (it came back under another online state: the kept one
+    // has been destroyed): only this one asks for pages now.
+    this.dataService.resume();
+    // A new list starts from the first page.
+    if (this.filtering.currentState.list.offset !== 0) {
+      this.filtering.updateState(() => undefined);
+    }
+    this.dataService.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((page) => this.onObjectsReceived(page));
+    this.zone.runOutsideAngular(() =>
+      fromEvent(this.host, 'scroll', { passive: true })
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => {
+          if (this.host.isConnected) {
+            this.keptScrollTop = this.host.scrollTop;
+          }
+        }),
+    );
   }
 
-  /** The infinite scroll's step: the next page of the same query (the stand-in takes the query only then). */
+  onObjectsReceived(page: ObjectModel[]): void {
+    // The query in force now decides: a page asked for before the query went back to its start is no next page.
+    if (this.filtering.currentState.list.offset > 0) {
+      this.objects.update((objects) => [...(objects ?? []), ...page]);
+    } else {
+      this.objects.set(page);
+      this.host.scrollTop = 0;
+      this.resetInfiniteScroll();
+    }
+    this.emptyFromDevice.set(this.filtering.useEmbeddedData);
+    this.visits.sendDisplayVisites(page);
+  }
+
+  /** Re-arms the scroll trigger, which fires once per content height. */
+  resetInfiniteScroll(): void {
+    this.infiniteScrollDisabled$.next(true);
+    setTimeout(() => this.infiniteScrollDisabled$.next(false), 0);
+  }
+
+  /** The next page of the same query. */
   onScroll(): void {
-    this.injector.get(FilteringService).updateState((state) => (state.list.offset += OBJECTS_PER_PAGE));
+    this.filtering.updateState((state) => (state.list.offset += OBJECTS_PER_PAGE));
+  }
+
+  onPageDetach(_direction: NavigationDirection): void {
+    this.dataService.pause();
+  }
+
+  onPageAttach(_direction: NavigationDirection): void {
+    this.host.scrollTop = this.keptScrollTop;
+    this.dataService.resume();
+  }
+
+  trackObject(_index: number, object: ObjectModel): string {
+    return object.uniqueId;
+  }
+
+  /** The object's page query, merged into the current one by the card's link. */
+  linkOf(object: ObjectModel): MergeableObjectPageQuery {
+    let link = this.links.get(object);
+    if (!link) {
+      link = mergeableQueryParams(object);
+      this.links.set(object, link);
+    }
+    return link;
   }
 }
