@@ -1,4 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken, Injector, inject } from '@angular/core';
 
 import { UserMarkerService } from '@dorv/map';
 
@@ -11,5 +11,9 @@ export interface UserMarkerAccess {
 /** The map's user marker as the filter entries reach it (tests put a recorder in its place). */
 export const FILTER_USER_MARKER = new InjectionToken<UserMarkerAccess>('FILTER_USER_MARKER', {
   providedIn: 'root',
-  factory: () => inject(UserMarkerService),
+  // Made on the first "geolocate": the user marker watches positions from its creation on.
+  factory: () => {
+    const injector = inject(Injector);
+    return { addUserMarkerToMap: (center?: boolean) => injector.get(UserMarkerService).addUserMarkerToMap(center) };
+  },
 });
