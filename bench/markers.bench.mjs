@@ -4,67 +4,18 @@
 // markers, in one browser run; reports the ratio and how often each icon's SVG file was fetched.
 //   npm run bench:markers        (builds the widget harness first when it is missing)
 //   node bench/markers.bench.mjs --count 500 --rounds 15
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { median, numberOption, openHarness } from './harness-bench.mjs';
 
-import { chromium } from 'playwright-core';
-
-import { startPlatform } from '../dev/platform/server.mjs';
-import { serveStatic } from '../dev/serve-static.mjs';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? Number(args[i + 1]) : fallback;
-};
-const COUNT = option('--count', 500);
-const ROUNDS = option('--rounds', 15);
+const COUNT = numberOption('--count', 500);
+const ROUNDS = numberOption('--rounds', 15);
 const WARM_UP = 3;
-const dist = `${root}dist/harness/browser`;
 
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('no chromium found on PATH; install it or set CHROME_PATH');
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-if (!existsSync(`${dist}/index.html`)) {
-  console.log('Building the widget harness…');
-  execFileSync(
-    process.execPath,
-    [`${root}node_modules/@angular/cli/bin/ng.js`, 'build', '--configuration', 'harness'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-    },
-  );
-}
-
-const platform = await startPlatform({ port: 0, quiet: true });
-const app = await serveStatic({ root: dist, port: 0, platform: platform.url });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-});
+const harness = await openHarness();
 try {
-  const page = await browser.newPage({ viewport: { width: 1300, height: 800 } });
+  const page = await harness.browser.newPage({ viewport: { width: 1300, height: 800 } });
   const failures = [];
   page.on('pageerror', (error) => failures.push(error.message));
-  await page.goto(`${app.url}#/marker-bench?bounds=45.5,6.1,45.8,6.6`);
+  await page.goto(`${harness.url}#/marker-bench?bounds=45.5,6.1,45.8,6.6`);
   await page.waitForFunction(
     () => window.dorvMarkerBench !== undefined && document.querySelector('.leaflet-tile-pane'),
   );
@@ -122,6 +73,5 @@ try {
       `${fetchedAfter.length - fetched.length} more over ${WARM_UP + ROUNDS} deliveries`,
   );
 } finally {
-  await browser.close();
-  await Promise.allSettled([app.close(), platform.close()]);
+  await harness.close();
 }
