@@ -1,12 +1,12 @@
 /**
- * The comment platform's loader script stand-in (dist/loader.js) and its integrity digest, which
+ * The comment platform's loader script stand-in (comment-loader.js, served at /dist/loader.js) and its integrity digest, which
  * the served page hands to the sample build, so that the two never disagree.
  */
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 export const COMMENT_LOADER_PATH = '/dist/loader.js';
-const FILE = new URL('./dist/loader.js', import.meta.url);
+const FILE = new URL('./comment-loader.js', import.meta.url);
 
 /** The loader's bytes, read at each call so that an edited file is served and digested alike. */
 export function commentLoaderSource() {
