@@ -1,6 +1,7 @@
 /**
- * The comment platform's loader script stand-in (comment-loader.js, served at /dist/loader.js) and its integrity digest, which
- * the served page hands to the sample build, so that the two never disagree.
+ * The comment platform's loader script stand-in (comment-loader.js, served at /dist/loader.js) and
+ * its integrity digest, which the served page hands to the sample build, so that the two never
+ * disagree.
  */
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
