@@ -74,6 +74,7 @@ export * from './style/style-variables.service';
 export * from './utils/define-custom-element';
 export * from './utils/extendable-error';
 export * from './utils/global-variables-accessor.service';
+export * from './utils/module-loader.service';
 export * from './utils/observable-interceptor';
 export * from './utils/pause-when';
 export * from './utils/promise-utils';

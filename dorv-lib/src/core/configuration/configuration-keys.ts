@@ -42,3 +42,7 @@ export const K_UNIVERSAL_LINKS_DOMAIN = 'universalLinksDomain';
 export const K_FACEBOOK_SHARE_HOST = 'facebookShareHost';
 /** Host of the Twitter share page, without scheme. */
 export const K_TWITTER_SHARE_HOST = 'twitterShareHost';
+/** Scheme and host of the comment platform, whose loader script is at "/dist/loader.js". */
+export const K_COMMENT_API_ORIGIN = 'commentApiOrigin';
+/** Subresource Integrity digest of the comment platform's loader script; without one the script is never loaded. */
+export const K_COMMENT_LOADER_INTEGRITY = 'commentLoaderIntegrity';
