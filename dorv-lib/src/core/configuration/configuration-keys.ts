@@ -10,6 +10,8 @@ export const K_DEFAULT_LANGUAGE = 'defaultLanguage';
 export const K_SUPPORTED_LANGUAGES = 'supportedLanguages';
 export const K_PREFERRED_LANGUAGE = 'preferredLanguage';
 export const K_FILTERING_MENU_CONFIG = 'filteringMenuConfig';
+/** The main menu's entries: `{ config: [...] }`. */
+export const K_MAIN_MENU_CONFIG = 'mainMenuConfig';
 /** Tile address template of the map, also used by the offline tile downloads. */
 export const K_OSM_TILE_URL = 'osmTileUrl';
 /** The app's icon hook: custom icon options of an object. */
