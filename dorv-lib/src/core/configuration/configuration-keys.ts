@@ -42,3 +42,7 @@ export const K_UNIVERSAL_LINKS_DOMAIN = 'universalLinksDomain';
 export const K_FACEBOOK_SHARE_HOST = 'facebookShareHost';
 /** Host of the Twitter share page, without scheme. */
 export const K_TWITTER_SHARE_HOST = 'twitterShareHost';
+/** Host of Apple's maps web site, without scheme: the directions to a circuit on an iPhone or iPad. */
+export const K_APPLE_MAPS_HOST = 'appleMapsHost';
+/** Host of Google's maps web site, without scheme: the directions to a circuit elsewhere. */
+export const K_GOOGLE_MAPS_HOST = 'googleMapsHost';
