@@ -1,5 +1,6 @@
 // The public face of consultation/: other subsystems and the app import from here only.
 export * from './altimetry/altimetry-loader.service';
+export * from './altimetry/altimetry-marker-icon.component';
 export * from './altimetry/altimetry.component';
 export * from './altimetry/altimetry.module';
 export * from './altimetry/altimetry.service';
