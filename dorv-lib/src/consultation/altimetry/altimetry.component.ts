@@ -28,8 +28,7 @@ import {
 import { ActiveMapArea, ActiveMapAreaService } from '@dorv/map';
 import { SwipeConsultation } from '../swipe-consultation/swipe-consultation';
 import { AltimetryService } from './altimetry.service';
-import type { AltimetryChartComponent } from './chart/altimetry-chart.component';
-import { AltimetryChartComponent as ChartComponent } from './chart/altimetry-chart.component';
+import { AltimetryChartComponent } from './chart/altimetry-chart.component';
 import { GraphData } from './elevation-profile';
 import { elevationTags } from './elevation-tags';
 
@@ -40,7 +39,7 @@ import { elevationTags } from './elevation-tags';
  */
 @Component({
   selector: 'dorv-altimetry',
-  imports: [ChartComponent, AsyncPipe, DistancePipe, IconModule, TranslatePipe, WidgetsModule],
+  imports: [AltimetryChartComponent, AsyncPipe, DistancePipe, IconModule, TranslatePipe, WidgetsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   hostDirectives: [
     { directive: GestureDirective, outputs: ['dorvGestureInput', 'dorvPanStart', 'dorvPan', 'dorvPanEnd'] },
