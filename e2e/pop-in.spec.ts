@@ -2,6 +2,7 @@ import { Page, test as base, expect } from '@playwright/test';
 
 import { withoutBounds } from './support/address';
 import { PLATFORM, platformLog, withPlatformScope } from './support/platform';
+import { keepScreenshot } from './support/screenshots';
 
 const test = withPlatformScope(base);
 
@@ -88,5 +89,15 @@ test.describe('the circuit pop-in', () => {
     await expect(popin(page)).toHaveCount(0);
     await expect(page.locator('main-activity')).toBeVisible();
     expect(await historyLength(page)).toBe(entries);
+  });
+});
+
+test.describe('the circuit pop-in on a phone', () => {
+  test.use({ viewport: { width: 400, height: 800 }, locale: 'fr-FR' });
+
+  test('screenshot', async ({ page, scope }) => {
+    await openPopin(page, scope);
+    await expect(card(page).locator('.button__icon svg')).toHaveCount(3);
+    await keepScreenshot(page, 'pop-in-400-fr');
   });
 });
