@@ -169,7 +169,9 @@ describe('AltimetryService', () => {
       const seen: number[] = [];
       service.getCircuit$().subscribe((c) => seen.push(c.objectId));
       const first = new Subject<CircuitModel>();
+      expect(service.circuit$).toBeUndefined();
       service.setCircuit(first);
+      expect(service.circuit$).toBe(first);
       first.next(circuit(1));
       service.setCircuit(new Subject<CircuitModel>());
       first.next(circuit(2));

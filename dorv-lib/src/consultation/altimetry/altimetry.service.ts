@@ -24,6 +24,8 @@ export class AltimetryService implements OnDestroy {
 
   /** Whether the altimetry pane is to be shown; gives its current value at once. */
   readonly visible$: Observable<boolean> = this.visibility.asObservable();
+  /** The circuit stream handed over last by a circuit page; absent until one is. */
+  circuit$?: Observable<CircuitModel>;
 
   constructor() {
     this.subscriptions.add(
@@ -50,6 +52,7 @@ export class AltimetryService implements OnDestroy {
 
   /** The circuit page hands its circuit stream when it is created. */
   setCircuit(circuit$: Observable<CircuitModel>): void {
+    this.circuit$ = circuit$;
     this.circuitStreams.next(circuit$);
   }
 

@@ -65,6 +65,17 @@ describe('PopinService', () => {
     expect(opened).toEqual([]);
   });
 
+  it('opens nothing, and says why, when the maps host is not set', () => {
+    const { service, opened, position } = create(ANDROID);
+    TestBed.inject(CONFIG).googleMapsHost = '';
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    service.setObjectModel(circuit);
+    service.goToCircuitStart();
+    position(45.5, 6.1);
+    expect(opened).toEqual([]);
+    expect(error).toHaveBeenCalledWith('no directions: the setting googleMapsHost is not set');
+  });
+
   it('writes the points in plain decimal, the start before the destination', () => {
     expect(directionsAddress('maps.example', { lat: -0.0000001, lng: 6 }, { lat: 45, lng: -73.5 })).toBe(
       'https://maps.example/?saddr=-0.0000001,6&daddr=45,-73.5',

@@ -41,7 +41,12 @@ export class PopinService {
       return;
     }
     this.geolocation.get((position) => {
-      const host = String(this.configuration.get(this.platform.isIos() ? K_APPLE_MAPS_HOST : K_GOOGLE_MAPS_HOST));
+      const key = this.platform.isIos() ? K_APPLE_MAPS_HOST : K_GOOGLE_MAPS_HOST;
+      const host = this.configuration.get(key);
+      if (typeof host !== 'string' || host === '') {
+        console.error(`no directions: the setting ${key} is not set`);
+        return;
+      }
       const from = { lat: position.lat, lng: position.lng };
       this.linkOpener.open(directionsAddress(host, from, destination), LinkTarget.SystemBrowser);
     });
