@@ -95,6 +95,7 @@ describe('AltimetryChartComponent', () => {
 
   it('redraws at the new width once, 300 ms after the last of several calls', () => {
     const { chart, svg, size, resize } = create(420);
+    chart.showTooltip([50, 10]);
     resize(620);
     chart.redraw();
     vi.advanceTimersByTime(200);
@@ -104,6 +105,8 @@ describe('AltimetryChartComponent', () => {
     vi.advanceTimersByTime(1);
     expect(size()).toEqual(['620', '252', '0 0 620 252']);
     expect(svg.querySelectorAll('path.line')).toHaveLength(1);
+    // The point pointed at the old size is no longer under the pointer.
+    expect(pins()).toHaveLength(0);
   });
 
   it('shows the pointed point’s altitude and distance as text, its marker and one pin; hides them all', () => {

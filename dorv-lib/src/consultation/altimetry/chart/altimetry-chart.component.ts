@@ -136,6 +136,8 @@ export class AltimetryChartComponent implements OnInit, OnChanges, OnDestroy {
 
   ngOnChanges(): void {
     if (this.initialised) {
+      // The pointed point belonged to the profile drawn before.
+      this.hideTooltip();
       this.setDomains();
       this.draw();
     }
@@ -154,6 +156,8 @@ export class AltimetryChartComponent implements OnInit, OnChanges, OnDestroy {
     clearTimeout(this.redrawTimer);
     this.zone.runOutsideAngular(() => {
       this.redrawTimer = setTimeout(() => {
+        // At the new size the pointed point is no longer under the pointer.
+        this.hideTooltip();
         this.sizeSurface();
         this.draw();
       }, REDRAW_DELAY);
