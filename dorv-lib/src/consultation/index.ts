@@ -1,6 +1,10 @@
 // The public face of consultation/: other subsystems and the app import from here only.
+export * from './altimetry/altimetry-loader.service';
+export * from './altimetry/altimetry-marker-icon.component';
 export * from './altimetry/altimetry.component';
 export * from './altimetry/altimetry.module';
+export * from './altimetry/altimetry.service';
+export * from './altimetry/elevation-profile';
 export * from './circuit/circuit.component';
 export * from './comments/comments.component';
 export * from './comments/comments.module';
@@ -19,6 +23,7 @@ export * from './play-mode/play-mode.module';
 export * from './play-mode/play-mode.service';
 export * from './poi/poi.component';
 export * from './pop-in/pop-in.component';
+export * from './pop-in/popin.service';
 export * from './share/share-block.component';
 export * from './share/share-consultation.module';
 export * from './slideshow/slideshow.component';
