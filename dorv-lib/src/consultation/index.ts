@@ -17,6 +17,7 @@ export * from './play-mode/play-mode.module';
 export * from './play-mode/play-mode.service';
 export * from './poi/poi.component';
 export * from './pop-in/pop-in.component';
+export * from './pop-in/popin.service';
 export * from './share/share-block.component';
 export * from './share/share-consultation.module';
 export * from './slideshow/slideshow.component';
