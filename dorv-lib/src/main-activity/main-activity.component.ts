@@ -13,7 +13,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router, RouterOutlet } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { PlayModeService } from '@dorv/consultation';
+import { PlayModeService, PlayModeStopOverlayComponent } from '@dorv/consultation';
 import { DEBUG_MENU_PARAM, OutletPaths, PreferencesComponent, RoutingService, StyleVariablesService } from '@dorv/core';
 import { EmbeddingService } from '@dorv/data';
 import { SearchBarComponent } from '@dorv/filtering';
@@ -24,7 +24,6 @@ import { outletsOf, sameOutlets, wantedOutlets } from './main-activity-outlets';
 import { PermanentControlOverlayComponent } from './permanent-control-overlay/permanent-control-overlay.component';
 import { USER_MARKER_CONTROLS } from './permanent-control-overlay/user-marker-controls';
 import { MenuOverlayPlaceholderComponent } from './placeholders/menu-overlay-placeholder.component';
-import { PlayModeStopOverlayPlaceholderComponent } from './placeholders/play-mode-stop-overlay-placeholder.component';
 
 /** "_" itself, with no page of its own after it (a late run must not bring the app back here). */
 const MAIN_ACTIVITY_URL = /^\/_(?:[/?]|$)/;
@@ -41,7 +40,7 @@ const MAIN_ACTIVITY_URL = /^\/_(?:[/?]|$)/;
     PermanentControlOverlayComponent,
     MenuOverlayPlaceholderComponent,
     SearchBarComponent,
-    PlayModeStopOverlayPlaceholderComponent,
+    PlayModeStopOverlayComponent,
     PreferencesComponent,
     DebugMenuComponent,
     MapViewComponent,

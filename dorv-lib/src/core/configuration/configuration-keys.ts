@@ -42,3 +42,5 @@ export const K_UNIVERSAL_LINKS_DOMAIN = 'universalLinksDomain';
 export const K_FACEBOOK_SHARE_HOST = 'facebookShareHost';
 /** Host of the Twitter share page, without scheme. */
 export const K_TWITTER_SHARE_HOST = 'twitterShareHost';
+/** Play mode's options of the notification preferences. */
+export const K_PLAY_MODE = 'playMode';

@@ -27,6 +27,12 @@ export class IdleGeolocation {
   get(): number {
     return 0;
   }
+  watch(): number {
+    return 0;
+  }
+  clearWatch(): void {
+    // Nothing to end.
+  }
 }
 
 /**
