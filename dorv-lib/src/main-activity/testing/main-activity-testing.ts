@@ -2,7 +2,7 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { NotificationService } from '@dorv/core';
-import { GeolocationService } from '@dorv/map';
+import { BackgroundGeolocationService, GeolocationService } from '@dorv/map';
 import { provideIdleMapView } from '@dorv/map/testing/map-view-testing';
 import { USER_MARKER_CONTROLS, UserMarkerControls } from '../permanent-control-overlay/user-marker-controls';
 
@@ -37,7 +37,7 @@ export class IdleGeolocation {
 
 /**
  * What the main activity needs under test when neither the map nor the position is under test: an idle map
- * view (made, never moved, asking for nothing), an idle position source, a recording user marker and the
+ * view (made, never moved, asking for nothing), idle position sources, a recording user marker and the
  * notification service, which the app's notification centre module provides.
  */
 export function provideIdleMainActivity(): (Provider | EnvironmentProviders)[] {
@@ -45,6 +45,8 @@ export function provideIdleMainActivity(): (Provider | EnvironmentProviders)[] {
     ...provideIdleMapView(),
     NotificationService,
     { provide: GeolocationService, useClass: IdleGeolocation },
+    // Play mode, which the screen creates, takes the background positions.
+    { provide: BackgroundGeolocationService, useClass: IdleGeolocation },
     { provide: USER_MARKER_CONTROLS, useClass: RecordingUserMarker },
   ];
 }
