@@ -15,6 +15,7 @@ import { NotificationsPageComponent } from './pages/notifications-page.component
 import { ObjectListPageComponent } from './pages/object-list-page.component';
 import { ObjectQueryPageComponent } from './pages/object-query-page.component';
 import { ObjectsPageComponent } from './pages/objects-page.component';
+import { PlayModePageComponent } from './pages/play-mode-page.component';
 import { PositionsPageComponent } from './pages/positions-page.component';
 import { SearchBarPageComponent } from './pages/search-bar-page.component';
 import { WidgetsPageComponent } from './pages/widgets-page.component';
@@ -42,4 +43,5 @@ export const HARNESS_PAGES: Routes = [
   { path: 'search-bar', component: SearchBarPageComponent },
   { path: 'map-rotation', component: MapRotationPageComponent },
   { path: 'embedding', component: EmbeddingPageComponent },
+  { path: 'play-mode', component: PlayModePageComponent },
 ];
