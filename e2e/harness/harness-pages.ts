@@ -15,6 +15,7 @@ import { NotificationsPageComponent } from './pages/notifications-page.component
 import { ObjectListPageComponent } from './pages/object-list-page.component';
 import { ObjectQueryPageComponent } from './pages/object-query-page.component';
 import { ObjectsPageComponent } from './pages/objects-page.component';
+import { PlayModeBenchPageComponent } from './pages/play-mode-bench-page.component';
 import { PlayModePageComponent } from './pages/play-mode-page.component';
 import { PositionsPageComponent } from './pages/positions-page.component';
 import { SearchBarPageComponent } from './pages/search-bar-page.component';
@@ -44,4 +45,6 @@ export const HARNESS_PAGES: Routes = [
   { path: 'map-rotation', component: MapRotationPageComponent },
   { path: 'embedding', component: EmbeddingPageComponent },
   { path: 'play-mode', component: PlayModePageComponent },
+  // The page that bench/play-mode.bench.mjs times.
+  { path: 'play-mode-bench', component: PlayModeBenchPageComponent },
 ];
