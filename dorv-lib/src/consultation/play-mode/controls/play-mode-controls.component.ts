@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, firstValueFrom, of, switchMap } from 'rxjs';
 
 import {
@@ -21,7 +22,7 @@ import { PlayModeService } from '../play-mode.service';
  */
 @Component({
   selector: 'dorv-play-mode-controls',
-  imports: [WidgetsModule],
+  imports: [WidgetsModule, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './play-mode-controls.component.html',
   styleUrl: './play-mode-controls.component.scss',
