@@ -262,11 +262,11 @@ describe('PlayModeService', () => {
     afterEach(() => vi.useRealTimers());
 
     it.each([
-      { name: 'playing', pause: false, unfollows: 1 },
-      { name: 'paused', pause: true, unfollows: 1 },
+      { name: 'playing', pause: false, disables: 1 },
+      { name: 'paused', pause: true, disables: 0 },
     ])(
       'while $name fits the bounds of the start, clears the locks and shows the summary',
-      async ({ pause, unfollows }) => {
+      async ({ pause, disables }) => {
         const before = bed.map.bounds;
         await launch();
         bed.background.emit(north(0));
@@ -276,10 +276,13 @@ describe('PlayModeService', () => {
           service.pause();
         }
         nearObjects.lockManager.acquireLock('object#poi_7');
+        const disable = vi.spyOn(service, 'disablePlayMode');
         service.stop();
 
         expect([service.state$.value, bed.map.fits]).toEqual([PlayModeState.Stopped, [before]]);
-        expect(bed.userMarker.calls.filter((call) => call === 'unfollowUser')).toHaveLength(unfollows);
+        // Paused, the playing behaviours are already off.
+        expect(disable).toHaveBeenCalledTimes(disables);
+        expect(bed.userMarker.calls.filter((call) => call === 'unfollowUser')).toHaveLength(1);
         expect(nearObjects.lockManager.isLocked('object#poi_7')).toBe(false);
         const summary = bed.notifications.last()!;
         expect(summary.kind).toBe('notify');
