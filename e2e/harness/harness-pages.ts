@@ -1,11 +1,11 @@
 import { Routes } from '@angular/router';
 
+import { AltimetryBenchPageComponent } from './pages/altimetry-bench-page.component';
 import { CardsPageComponent } from './pages/cards-page.component';
 import { DateFilterPageComponent } from './pages/date-filter-page.component';
 import { FilterEntriesPageComponent } from './pages/filter-entries-page.component';
 import { EmbeddingPageComponent } from './pages/embedding-page.component';
 import { FilterMenuBenchPageComponent } from './pages/filter-menu-bench-page.component';
-import { FilterMenuPageComponent } from './pages/filter-menu-page.component';
 import { ListPageComponent } from './pages/list-page.component';
 import { ListBenchPageComponent } from './pages/list-bench-page.component';
 import { MapRotationPageComponent } from './pages/map-rotation-page.component';
@@ -29,7 +29,6 @@ export const HARNESS_PAGES: Routes = [
   { path: 'list', component: ListPageComponent },
   { path: 'date-filter', component: DateFilterPageComponent },
   { path: 'filter-entries', component: FilterEntriesPageComponent },
-  { path: 'filter-menu', component: FilterMenuPageComponent },
   // The page that bench/filter-menu.bench.mjs times.
   { path: 'filter-menu-bench', component: FilterMenuBenchPageComponent },
   { path: 'markers', component: MarkersPageComponent },
@@ -44,6 +43,8 @@ export const HARNESS_PAGES: Routes = [
   { path: 'search-bar', component: SearchBarPageComponent },
   { path: 'map-rotation', component: MapRotationPageComponent },
   { path: 'embedding', component: EmbeddingPageComponent },
+  // The page that bench/altimetry.bench.mjs times.
+  { path: 'altimetry-bench', component: AltimetryBenchPageComponent },
   { path: 'play-mode', component: PlayModePageComponent },
   // The page that bench/play-mode.bench.mjs times.
   { path: 'play-mode-bench', component: PlayModeBenchPageComponent },

@@ -15,9 +15,13 @@ const platform = pageSetting('dorv-sample-platform')?.replace(/\/$/, '') || 'htt
 export const localPlatform: DeploymentSettings = {
   dorvApi: platform,
   commentApiOrigin: platform,
+  // Written into the page with the platform's address, from the loader file the platform serves.
+  commentLoaderIntegrity: pageSetting('dorv-comment-loader-integrity'),
   universalLinksDomain: new URL(platform).host,
   facebookShareHost: 'www.facebook.com',
   twitterShareHost: 'twitter.com',
+  appleMapsHost: 'maps.apple.com',
+  googleMapsHost: 'maps.google.com',
   openCageDataApi: platform + '/opencage',
   openCageDataKey: '0123456789abcdef0123456789abcdef',
   osmTileUrl: pageSetting('dorv-tile-server') || platform + '/tiles/{z}/{x}/{y}.png',

@@ -1,9 +1,15 @@
 // The public face of consultation/: other subsystems and the app import from here only.
+export * from './altimetry/altimetry-loader.service';
+export * from './altimetry/altimetry-marker-icon.component';
 export * from './altimetry/altimetry.component';
 export * from './altimetry/altimetry.module';
+export * from './altimetry/altimetry.service';
+export * from './altimetry/elevation-profile';
 export * from './circuit/circuit.component';
 export * from './comments/comments.component';
 export * from './comments/comments.module';
+export * from './comments/comments.service';
+export * from './comments/viewport-entry.directive';
 export * from './consultation.module';
 export * from './further-information/block-further-information.component';
 export * from './header/block-header-consultation.component';
