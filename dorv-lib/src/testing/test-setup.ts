@@ -1,3 +1,12 @@
+import { InjectOptions, Injector, ProviderToken } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { AltimetryMarkerIconComponent } from '../consultation/altimetry/altimetry-marker-icon.component';
+import { ShareBlockComponent } from '../consultation/share/share-block.component';
+import { defineCustomElement, handCustomElementsTo } from '../core/utils/define-custom-element';
+import { UserIconComponent } from '../core/widgets/user-icon/user-icon.component';
+import { ObjectIconComponent } from '../map/icons/object-icon.component';
+
 // jsdom lacks these browser interfaces that screens rely on.
 class IntersectionObserverStub {
   observe(): void {}
@@ -14,4 +23,27 @@ if (!('IntersectionObserver' in globalThis)) {
 
 afterEach(() => {
   localStorage.clear();
+});
+
+/** The injector of whichever test bed is current when an element is made. */
+class CurrentTestBedInjector extends Injector {
+  override get<T>(token: ProviderToken<T>, notFoundValue?: T, options?: InjectOptions): T {
+    return TestBed.inject(token, notFoundValue, options as never) as T;
+  }
+}
+
+// The app defines its page-wide elements at start; so does every test file, so that a test sees
+// the same elements whichever files ran before it in its worker. Each test's elements are made on
+// its own test bed.
+beforeAll(() => {
+  const definer = TestBed.inject(Injector);
+  defineCustomElement('map-object-icon', ObjectIconComponent, definer);
+  defineCustomElement('map-user-icon', UserIconComponent, definer);
+  defineCustomElement('x-dorv-share-block', ShareBlockComponent, definer);
+  defineCustomElement('x-dorv-altimetry-marker-icon', AltimetryMarkerIconComponent, definer);
+  TestBed.resetTestingModule();
+});
+
+beforeEach(() => {
+  handCustomElementsTo(new CurrentTestBedInjector());
 });

@@ -1,7 +1,15 @@
-import { ChangeDetectionStrategy, Component, InjectionToken, Injector, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentInjector,
+  InjectionToken,
+  Injector,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { defineCustomElement } from './define-custom-element';
+import { defineCustomElement, handCustomElementsTo } from './define-custom-element';
 
 const GREETING = new InjectionToken<string>('GREETING');
 
@@ -23,6 +31,24 @@ describe('defineCustomElement', () => {
     document.body.appendChild(shown);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(shown.textContent).toBe('second');
+    shown.remove();
+  });
+
+  it('made after its application is gone, an element uses the injector handed to every element', async () => {
+    const gone = createEnvironmentInjector(
+      [{ provide: GREETING, useValue: 'gone' }],
+      TestBed.inject(EnvironmentInjector),
+    );
+    defineCustomElement('test-greeting-2', GreetingComponent, gone);
+    gone.destroy();
+    handCustomElementsTo(
+      Injector.create({ providers: [{ provide: GREETING, useValue: 'live' }], parent: TestBed.inject(Injector) }),
+    );
+
+    const shown = document.createElement('test-greeting-2');
+    document.body.appendChild(shown);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown.textContent).toBe('live');
     shown.remove();
   });
 });

@@ -1,7 +1,9 @@
+import { TestBed } from '@angular/core/testing';
 import { LatLng, LayerGroup, Map as LeafletMap, Marker, Polyline, latLngBounds, point } from 'leaflet';
 import { Subject } from 'rxjs';
 
 import { ClusterModel, ObjectModel } from '@dorv/data';
+import { provideFilteringTesting } from '../../data/object-query/testing/filtering-testing';
 import { cluster, pois } from '../testing/map-objects';
 import { createTestMap, tap } from '../testing/test-map';
 import { ClusterMarker } from './cluster-marker';
@@ -23,6 +25,8 @@ describe('ClusterMarker', () => {
   };
 
   beforeEach(() => {
+    // The marker icons are the app's elements, made on this test bed.
+    TestBed.configureTestingModule({ providers: provideFilteringTesting() });
     created = [];
     resolved = new Subject();
     resolveCluster = vi.fn((_: ClusterModel) => resolved);
