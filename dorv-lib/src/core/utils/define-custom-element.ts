@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-deprecated -- @angular/elements asks its injector for the component factory resolver; this file answers that ask */
 import {
   ComponentFactory,
   ComponentFactoryResolver,
