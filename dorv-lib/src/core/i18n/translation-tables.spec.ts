@@ -59,7 +59,34 @@ function keysUsedIn(text: string, template = false): string[] {
   return keys;
 }
 
+/** Keys given twice in one object of a JSON text: the parser keeps the last and hides the first. */
+function repeatedKeys(json: string): string[] {
+  const repeated: string[] = [];
+  // JSON.parse cannot see repeats: walk the key lists by hand (strings first, so braces in texts are skipped).
+  const stack: Set<string>[] = [];
+  const token = /"((?:[^"\\]|\\.)*)"\s*(:)?|[{}]/g;
+  for (const match of json.matchAll(token)) {
+    if (match[0] === '{') {
+      stack.push(new Set());
+    } else if (match[0] === '}') {
+      stack.pop();
+    } else if (match[2]) {
+      const keys = stack[stack.length - 1];
+      if (keys.has(match[1])) {
+        repeated.push(match[1]);
+      }
+      keys.add(match[1]);
+    }
+  }
+  return repeated;
+}
+
 describe('the translation tables', () => {
+  it.each(['fr', 'en'])('%s gives no key twice in one group (the first would be lost)', (language) => {
+    expect(repeatedKeys(readFileSync(join(root, `dorv-lib/src/i18n/${language}.json`), 'utf8'))).toEqual([]);
+    expect(repeatedKeys('{"a": {"b": "x", "c": "{y}"}, "d": 1, "a": {}}')).toEqual(['a']);
+  });
+
   it('hold the same keys in French and English', () => {
     const onlyFr = [...texts.fr.keys()].filter((key) => !texts.en.has(key));
     const onlyEn = [...texts.en.keys()].filter((key) => !texts.fr.has(key));
