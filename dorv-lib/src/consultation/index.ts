@@ -1,6 +1,7 @@
 // The public face of consultation/: other subsystems and the app import from here only.
 export * from './altimetry/altimetry.component';
 export * from './altimetry/altimetry.module';
+export * from './altimetry/altimetry.service';
 export * from './circuit/circuit.component';
 export * from './comments/comments.component';
 export * from './comments/comments.module';
@@ -12,11 +13,14 @@ export * from './media-player/audio-element-id';
 export * from './media-player/audio-player';
 export * from './media-player/media-player-accessor';
 export * from './media-player/media-player-options';
+export * from './play-mode/controls/play-mode-controls.component';
 export * from './play-mode/play-mode-state';
+export * from './play-mode/play-mode-statistics.service';
 export * from './play-mode/play-mode.module';
 export * from './play-mode/play-mode.service';
 export * from './poi/poi.component';
 export * from './pop-in/pop-in.component';
+export * from './pop-in/popin.service';
 export * from './share/share-block.component';
 export * from './share/share-consultation.module';
 export * from './slideshow/slideshow.component';

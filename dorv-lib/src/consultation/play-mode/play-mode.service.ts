@@ -7,6 +7,7 @@ import {
   PlayModeOptions,
   PreferencesService,
 } from '@dorv/core';
+import { CircuitModel, TraceDocument } from '@dorv/data';
 import { PlayModeState } from './play-mode-state';
 
 /**
@@ -31,6 +32,9 @@ export class PlayModeService {
     this.preferences.addConfig(getNotificationsPreferencesConfig(options));
   }
 
+  /** The circuit and trace of the last launch. */
+  playModeData?: [CircuitModel, TraceDocument];
+
   get playing(): boolean {
     return this.state$.value === PlayModeState.Playing;
   }
@@ -41,6 +45,18 @@ export class PlayModeService {
 
   get stopped(): boolean {
     return this.state$.value === PlayModeState.Stopped;
+  }
+
+  pause(): void {
+    if (this.playing) {
+      this.state$.next(PlayModeState.Paused);
+    }
+  }
+
+  resume(): void {
+    if (this.paused) {
+      this.state$.next(PlayModeState.Playing);
+    }
   }
 
   /** Ends a playing or paused play mode. */
