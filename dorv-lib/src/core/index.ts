@@ -14,6 +14,8 @@ export * from './events/event-flow-interrupt';
 export * from './events/global-event-manager';
 export * from './events/global-event-name';
 export * from './formatting/distance.pipe';
+export * from './formatting/duration-options';
+export * from './formatting/duration.pipe';
 export * from './formatting/format-day';
 export * from './formatting/format-distance';
 export * from './geo/bounds-helpers';
