@@ -3,6 +3,7 @@ export * from './altimetry/altimetry.component';
 export * from './altimetry/altimetry.module';
 export * from './altimetry/altimetry.service';
 export * from './circuit/circuit.component';
+export * from './circuit/consultation-card';
 export * from './comments/comments.component';
 export * from './comments/comments.module';
 export * from './consultation.module';
