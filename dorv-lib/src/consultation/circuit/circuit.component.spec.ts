@@ -375,13 +375,16 @@ describe('CircuitComponent', () => {
       expect(page.shouldReuse(route, route)).toBe(false);
     });
 
-    it('is reused for the same id and language only', async () => {
+    it('is reused for its own id and language only, whatever query it was left with', async () => {
       const { page, arrive } = open();
       await arrive(circuitModel(111), TWO_LINES);
       const route = (queryParams: Params) => ({ queryParams }) as unknown as ActivatedRouteSnapshot;
-      expect(page.shouldReuse(route({ id: '111', lang: 'fr' }), route({ id: '111', lang: 'fr' }))).toBe(true);
-      expect(page.shouldReuse(route({ id: '111', lang: 'en' }), route({ id: '111', lang: 'fr' }))).toBe(false);
-      expect(page.shouldReuse(route({ id: '112', lang: 'fr' }), route({ id: '111', lang: 'fr' }))).toBe(false);
+      // A card tap keeps the outlet: the route stored when the page is left holds the POI's query.
+      const left = route({ mode: 'poi', id: '11102', lang: 'fr', number: '2' });
+      expect(page.shouldReuse(route({ mode: 'circuit', id: '111', lang: 'fr' }), left)).toBe(true);
+      expect(page.shouldReuse(route({ id: 111, lang: 'fr' }), left)).toBe(true);
+      expect(page.shouldReuse(route({ id: '111', lang: 'en' }), left)).toBe(false);
+      expect(page.shouldReuse(route({ id: '112', lang: 'fr' }), left)).toBe(false);
     });
 
     it('binds the audio player of [image, video, audio] on audio2', async () => {

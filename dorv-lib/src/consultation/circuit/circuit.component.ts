@@ -165,6 +165,9 @@ export class CircuitComponent
   /** The altimetry pane covers the page. */
   private altimetryVisible = false;
 
+  /** The route the page was opened with. */
+  private openedWith?: ActivatedRouteSnapshot;
+
   /** The circuit id, read once from the query. */
   id?: string;
   /** The language, read once from the query. */
@@ -251,7 +254,8 @@ export class CircuitComponent
   }
 
   ngOnInit(): void {
-    const query = this.route.snapshot.queryParams;
+    this.openedWith = this.route.snapshot;
+    const query = this.openedWith.queryParams;
     this.id = query['id'];
     this.langue = query['lang'];
     this.followAltimetry();
@@ -390,7 +394,9 @@ export class CircuitComponent
   }
 
   shouldReuse(route: ActivatedRouteSnapshot, stored: ActivatedRouteSnapshot | undefined): boolean {
-    return !this.loadingAborted && sameConsultedObject(route, stored);
+    // Left by a query change that keeps the outlet (a card or marker tap), the stored route already holds the
+    // next page's query: the page compares with the query it was opened with.
+    return !this.loadingAborted && sameConsultedObject(route, this.openedWith ?? stored);
   }
 
   onPageDetach(direction: NavigationDirection): void {
