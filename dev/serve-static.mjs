@@ -4,6 +4,8 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { commentLoaderIntegrity } from './platform/comment-loader.mjs';
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -20,7 +22,8 @@ const TYPES = {
 
 /**
  * Serves the build in `root`. `platform`, when given, is written into the served page as the
- * address of the sample platform, so that a run can put the platform on any free port; `tiles`,
+ * address of the sample platform, so that a run can put the platform on any free port, with the
+ * integrity digest of the comment loader it serves; `tiles`,
  * when given, as the tile address template that replaces the platform's placeholder tiles.
  * `compress` sends brotli or gzip, as the browser accepts, the way a deployment would.
  */
@@ -70,6 +73,9 @@ export function serveStatic({ root, port = 4200, host = '127.0.0.1', platform, t
     if ((platform || tiles) && file.endsWith('.html')) {
       const meta = [
         platform && `<meta name="dorv-sample-platform" content="${escapeAttribute(platform)}" />`,
+        // The digest of the loader that this platform serves, computed from the same file.
+        platform &&
+          `<meta name="dorv-comment-loader-integrity" content="${escapeAttribute(commentLoaderIntegrity())}" />`,
         tiles && `<meta name="dorv-tile-server" content="${escapeAttribute(tiles)}" />`,
       ]
         .filter(Boolean)

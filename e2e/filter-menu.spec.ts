@@ -1,26 +1,33 @@
-import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { APIRequestContext, Locator, Page, test as base, expect } from '@playwright/test';
 
-import { test as harness, expect } from './support/harness';
 import { platformLog, withPlatformScope } from './support/platform';
 import { keepScreenshot } from './support/screenshots';
 
-const test = withPlatformScope(harness);
+const test = withPlatformScope(base);
 
 // A phone: the panel takes its full 320 px, and the icon column the 70 px at the right edge.
 const VIEWPORT = { width: 400, height: 760 };
 const PANEL = 320;
-test.use({ viewport: VIEWPORT });
+test.use({ viewport: VIEWPORT, locale: 'fr-FR' });
 
 const menu = (page: Page) => page.locator('new-filtering-menu');
-const state = (page: Page) => page.locator('#menu-state');
 const title = (page: Page) => menu(page).locator('.filter-menu__title');
 const iconColumn = (page: Page) => menu(page).locator('.small-block:visible');
 const rows = (page: Page) => menu(page).locator('.big-block:visible .row');
+const filtersButton = (page: Page) => page.locator('control-overlay .filters-btn');
+const query = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '');
 
-/** The filters of the scope's latest list request, and how many list requests it made. */
-async function listRequests(request: APIRequestContext, scope: string): Promise<string[]> {
+/** The filters of the scope's object requests, in order. */
+async function objectFilters(request: APIRequestContext, scope: string): Promise<string[]> {
   const entries = await platformLog(request, scope, '/objects');
   return entries.map((entry) => entry.query['filters'] ?? '');
+}
+
+/** Opens the main screen on the map and waits until the map has written its view into the address. */
+async function openMap(page: Page, search = ''): Promise<void> {
+  await page.goto('./#/_?mode=map' + (search ? '&' + search : ''));
+  await expect(menu(page)).toBeAttached();
+  await expect.poll(() => query(page).has('bounds')).toBe(true);
 }
 
 async function expectPosition(page: Page, position: 'none' | 'semi-visible' | 'visible'): Promise<void> {
@@ -60,26 +67,41 @@ async function slowDrag(page: Page, fromX: number, toX: number): Promise<void> {
 }
 
 async function openIconColumn(page: Page): Promise<void> {
-  await page.locator('#filters-button').click();
+  await filtersButton(page).click();
   await expectPosition(page, 'semi-visible');
-  await expect(state(page)).toHaveText('SMALL_OPEN');
 }
 
 async function openFullPanel(page: Page): Promise<void> {
   await openIconColumn(page);
   await menu(page).locator('.filter-menu__expand').click();
   await expectPosition(page, 'visible');
-  await expect(state(page)).toHaveText('OPEN');
+}
+
+/** Switches the interface through the main menu's language rows, then closes the main menu. */
+async function switchLanguage(page: Page, language: 'fr' | 'en'): Promise<void> {
+  const mainMenu = page.locator('main-menu');
+  await page.locator('control-overlay .main-menu-btn').click();
+  await expect(mainMenu).toHaveClass(/(^| )visible( |$)/);
+  const rows = mainMenu.locator('#language');
+  if (!(await rows.evaluate((element) => element.classList.contains('open')))) {
+    await mainMenu.locator('li:has(#language) > a').click();
+  }
+  await rows
+    .locator('a')
+    .nth(language === 'fr' ? 0 : 1)
+    .click();
+  await expect(rows.locator('a').nth(language === 'fr' ? 0 : 1)).toHaveClass(/langueSelected/);
+  await mainMenu.locator('.close-button').click();
+  await expect(mainMenu).not.toHaveClass(/(^| )visible( |$)/);
 }
 
 async function textContent(locator: Locator): Promise<string | null> {
   return locator.evaluate((element) => element.textContent);
 }
 
-test.describe('the filtering side menu', () => {
-  test.beforeEach(async ({ openHarnessPage, page }) => {
-    await openHarnessPage('filter-menu');
-    await expect(menu(page)).toBeAttached();
+test.describe('the filtering side menu on the main screen', () => {
+  test.beforeEach(async ({ page }) => {
+    await openMap(page);
   });
 
   test('the filters button shows the icon column, the double arrow the full panel with its title', async ({ page }) => {
@@ -98,53 +120,64 @@ test.describe('the filtering side menu', () => {
     await expect(title(page)).toHaveCSS('text-transform', 'uppercase');
     await expect(menu(page)).toHaveCSS('z-index', '1009');
 
-    await page.locator('#language-en').click();
+    await menu(page).locator('.filter-menu__close').click();
+    await switchLanguage(page, 'en');
+    await openFullPanel(page);
     await expect.poll(() => textContent(title(page))).toBe('Filters');
   });
 
-  test('the close button hides the full panel at once and closes the menu after it', async ({ page }) => {
+  test('the close button hides the full panel at once, and the filters button brings the icon column', async ({
+    page,
+  }) => {
     await openFullPanel(page);
     await menu(page).locator('.filter-menu__close').click();
     await expectPosition(page, 'none');
-    await expect(state(page)).toHaveText('CLOSED');
     expect(await panelLeft(page)).toBe(VIEWPORT.width);
+    await openIconColumn(page);
+    expect(await panelLeft(page)).toBe(VIEWPORT.width - 70);
   });
 
-  test('the small cross hides the icon column and leaves it SMALL_OPEN', async ({ page }) => {
+  test('the small cross hides the icon column and gives the corner buttons back', async ({ page }) => {
     await openIconColumn(page);
     await menu(page).locator('.filter-menu__small-cross').click();
     await expectPosition(page, 'none');
-    await expect(state(page)).toHaveText('SMALL_OPEN');
+    expect(await panelLeft(page)).toBe(VIEWPORT.width);
+    await filtersButton(page).click();
+    await expectPosition(page, 'semi-visible');
   });
 
   test('a tap on the veil hides the full panel', async ({ page }) => {
     await openFullPanel(page);
     await page.mouse.click(30, VIEWPORT.height / 2);
     await expectPosition(page, 'none');
-    await expect(state(page)).toHaveText('OPEN');
+  });
+
+  test('the main menu button closes the icon column', async ({ page }) => {
+    await openIconColumn(page);
+    await page.locator('control-overlay .main-menu-btn').click();
+    await expectPosition(page, 'none');
+    await expect(page.locator('main-menu')).toHaveClass(/(^| )visible( |$)/);
   });
 
   test.describe('slow drags from the grab strip, released in each band', () => {
     // The strip is the 16 px along the closed panel's left edge, the right edge of the screen.
     const start = VIEWPORT.width - 8;
     for (const { at, position, named } of [
-      { at: 100, position: 'visible', named: 'OPEN' },
-      { at: 265, position: 'semi-visible', named: 'SMALL_OPEN' },
-      { at: 300, position: 'none', named: 'CLOSED' },
+      { at: 100, position: 'visible', named: 'the full panel' },
+      { at: 265, position: 'semi-visible', named: 'the icon column' },
+      { at: 300, position: 'none', named: 'closed' },
     ] as const) {
       test(`released ${at} px from the full place: ${named}`, async ({ page }) => {
         await slowDrag(page, start, start - (PANEL - at));
         await expectPosition(page, position);
-        await expect(state(page)).toHaveText(named);
       });
     }
 
-    test('the full panel dragged back right past half slides away, still OPEN', async ({ page }) => {
+    test('the full panel dragged back right past half slides away', async ({ page }) => {
       await openFullPanel(page);
       const left = VIEWPORT.width - PANEL;
       await slowDrag(page, left + 40, left + 40 + 200);
       await expectPosition(page, 'none');
-      await expect(state(page)).toHaveText('OPEN');
     });
 
     test('the icon column starts where it is drawn: a drag of 10 px to the right keeps it', async ({ page }) => {
@@ -158,14 +191,13 @@ test.describe('the filtering side menu', () => {
 
   test('opening a circuit closes the menu, which then does not move under the page', async ({ page }) => {
     await openIconColumn(page);
-    await page.locator('#open-circuit').click();
+    await page.evaluate(() => (location.hash = '#/_?mode=circuit&id=101&lang=fr'));
     await expectPosition(page, 'none');
-    await expect(state(page)).toHaveText('CLOSED');
-    await expect(page).toHaveURL(/mode=circuit/);
+    await expect(page.locator('main-activity app-circuit')).toBeAttached();
 
     await slowDrag(page, VIEWPORT.width - 8, VIEWPORT.width - 8 - 220);
     await expectPosition(page, 'none');
-    await expect(state(page)).toHaveText('CLOSED');
+    expect(await panelLeft(page)).toBe(VIEWPORT.width);
   });
 
   test('offline, a veil covers the entries in both positions; online again it goes', async ({ page, context }) => {
@@ -185,78 +217,75 @@ test.describe('the filtering side menu', () => {
   });
 });
 
-test.describe('the entries in the menu', () => {
-  test('the icon column and the full panel, in both languages', async ({ openHarnessPage, page }) => {
-    await openHarnessPage('filter-menu');
-    for (const language of ['fr', 'en']) {
-      await page.locator(`#language-${language}`).click();
-      await openIconColumn(page);
-      await expect(iconColumn(page).first()).toBeVisible();
-      await page.waitForTimeout(300);
-      await keepScreenshot(page, `filter-menu-icon-column-${language}`);
-      await menu(page).locator('.filter-menu__expand').click();
-      await expectPosition(page, 'visible');
-      await expect(rows(page).first()).toBeVisible();
-      await page.waitForTimeout(300);
-      await keepScreenshot(page, `filter-menu-full-${language}`);
-      await menu(page).locator('.filter-menu__close').click();
-      await expect(state(page)).toHaveText('CLOSED');
-    }
-  });
+test.describe('the entries of the filtering side menu on the main screen', () => {
+  for (const [name, viewport] of [
+    ['phone', VIEWPORT],
+    ['desktop', { width: 1024, height: 768 }],
+  ] as const) {
+    test(`the icon column and the full panel, in both languages, on a ${name}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openMap(page);
+      for (const language of ['fr', 'en'] as const) {
+        await switchLanguage(page, language);
+        await openIconColumn(page);
+        await expect(iconColumn(page).first()).toBeVisible();
+        await page.waitForTimeout(300);
+        await keepScreenshot(page, `filter-menu-icon-column-${name}-${language}`);
+        await menu(page).locator('.filter-menu__expand').click();
+        await expectPosition(page, 'visible');
+        await expect(rows(page).first()).toBeVisible();
+        await page.waitForTimeout(300);
+        await keepScreenshot(page, `filter-menu-full-${name}-${language}`);
+        await menu(page).locator('.filter-menu__close').click();
+        await expectPosition(page, 'none');
+      }
+    });
+  }
 
-  test('the advanced filters in the icon column open the full panel with its rows', async ({
-    openHarnessPage,
-    page,
-  }) => {
-    await openHarnessPage('filter-menu');
+  test('the advanced filters in the icon column open the full panel with its rows', async ({ page }) => {
+    await openMap(page);
     await openIconColumn(page);
     await expect(rows(page)).toHaveCount(0);
     await iconColumn(page).getByRole('button', { name: 'Filtres avancés' }).click();
     await expectPosition(page, 'visible');
-    await expect(state(page)).toHaveText('OPEN');
     await expect(iconColumn(page)).toHaveCount(0);
     await expect(rows(page)).toHaveCount(12);
     await expect(rows(page).filter({ hasText: 'Filtres avancés' })).toBeVisible();
     await expect(menu(page).locator('.child-list:visible')).toHaveCount(1);
   });
 
-  test('filter=10,15 in the address filters the list, and an entry changes the next filters', async ({
-    openHarnessPage,
+  test('filter=10,15 in the address filters the objects, and an entry changes the next filters', async ({
     page,
     request,
     scope,
   }) => {
-    await openHarnessPage('filter-menu?filter=10,15');
+    await openMap(page, 'filter=10,15');
     const expected = '[[[[["tags","=","qdx_itineraires_balises"]]],"OR",[["tags","=","qdx_bike_park"]]]]';
-    await expect.poll(async () => (await listRequests(request, scope)).at(-1)).toBe(expected);
+    await expect.poll(async () => (await objectFilters(request, scope)).at(-1)).toBe(expected);
 
     await openIconColumn(page);
     await iconColumn(page).getByRole('button', { name: 'Bike parks' }).click();
     await expect
-      .poll(async () => (await listRequests(request, scope)).at(-1))
+      .poll(async () => (await objectFilters(request, scope)).at(-1))
       .toBe('[[[[["tags","=","qdx_itineraires_balises"]]]]]');
   });
 
-  test('a select-all tap on a category asks once for all its children', async ({
-    openHarnessPage,
-    page,
-    request,
-    scope,
-  }) => {
-    await openHarnessPage('filter-menu');
-    await expect.poll(async () => (await listRequests(request, scope)).length).toBeGreaterThan(0);
-    const before = (await listRequests(request, scope)).length;
+  test('a select-all tap on a category asks once for all its children', async ({ page, request, scope }) => {
+    await openMap(page);
+    await expect.poll(async () => (await objectFilters(request, scope)).length).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    const before = (await objectFilters(request, scope)).length;
     await openIconColumn(page);
     await iconColumn(page).getByRole('button', { name: 'Location de vélo' }).click();
-    await expect.poll(async () => (await listRequests(request, scope)).length).toBe(before + 1);
-    const filters = (await listRequests(request, scope)).at(-1)!;
+    await expect.poll(async () => (await objectFilters(request, scope)).length).toBe(before + 1);
+    const filters = (await objectFilters(request, scope)).at(-1)!;
     expect(filters.match(/qdx_loccycle/g)).toHaveLength(15);
     await page.waitForTimeout(300);
-    expect(await listRequests(request, scope)).toHaveLength(before + 1);
+    expect(await objectFilters(request, scope)).toHaveLength(before + 1);
   });
 
-  test('offline, taps on the veiled entries do nothing', async ({ openHarnessPage, page, context, request, scope }) => {
-    await openHarnessPage('filter-menu');
+  test('offline, taps on the veiled entries do nothing', async ({ page, context, request, scope }) => {
+    await openMap(page);
     await openIconColumn(page);
     const parks = iconColumn(page).getByRole('button', { name: 'Bike parks' });
     const box = (await parks.boundingBox())!;
@@ -267,20 +296,22 @@ test.describe('the entries in the menu', () => {
     await context.setOffline(false);
     await expect(menu(page).locator('.filter-menu__offline')).toBeHidden();
     await page.waitForTimeout(100);
-    expect((await listRequests(request, scope)).every((filters) => !filters.includes('qdx_bike_park'))).toBe(true);
+    expect((await objectFilters(request, scope)).every((filters) => !filters.includes('qdx_bike_park'))).toBe(true);
   });
 
-  test('after the advice page and back, the menu filters again', async ({ openHarnessPage, page, request, scope }) => {
-    await openHarnessPage('filter-menu');
-    await page.locator('#advice-link').click();
-    await expect(page.locator('new-filtering-menu')).toHaveCount(0);
+  test('after the advice page and back, the menu filters again', async ({ page, request, scope }) => {
+    await openMap(page);
+    await page.locator('control-overlay .main-menu-btn').click();
+    await page.locator('main-menu .list-menu a', { hasText: 'Conseils et informations' }).click();
+    await expect(page.locator('dorv-page-advice')).toBeAttached();
+    await expect(menu(page)).toHaveCount(0);
     await page.goBack();
     await expect(menu(page)).toBeAttached();
 
     await openIconColumn(page);
     await iconColumn(page).getByRole('button', { name: 'Bike parks' }).click();
     await expect
-      .poll(async () => (await listRequests(request, scope)).at(-1))
+      .poll(async () => (await objectFilters(request, scope)).at(-1))
       .toBe('[[[["tags","=","qdx_bike_park"]]]]');
   });
 });

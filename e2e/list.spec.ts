@@ -113,7 +113,8 @@ test.describe('the object list', () => {
   test('a card keeps filter and bounds and adds mode, id and lang; back shows the same list where it was', async ({
     page,
   }) => {
-    await openList(page, '&filter=10');
+    // The useful services: a filter in force whose objects still fill more than a page.
+    await openList(page, '&filter=3');
     await list(page).evaluate((element) => {
       (element as HTMLElement & { probe?: string }).probe = 'kept';
       element.scrollTop = 1500;
@@ -129,7 +130,7 @@ test.describe('the object list', () => {
     const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1]);
     expect(Object.fromEntries(query)).toEqual({
       bounds: new URLSearchParams(before.hash.split('?')[1]).get('bounds'),
-      filter: '10',
+      filter: '3',
       mode,
       id: objectId,
       lang: 'fr',

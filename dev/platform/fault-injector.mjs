@@ -7,7 +7,7 @@ export class FaultError extends Error {}
 
 function checkFault(definition) {
   if (!definition || typeof definition !== 'object') throw new FaultError('a fault is a JSON object');
-  const { path, status, delayMs, times, method, abort, body, scope } = definition;
+  const { path, status, delayMs, times, method, abort, body, contentType, scope } = definition;
   if (typeof path !== 'string' || !path.startsWith('/')) throw new FaultError('path must start with "/"');
   if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599)) {
     throw new FaultError('status must be an HTTP status from 100 to 599');
@@ -21,6 +21,10 @@ function checkFault(definition) {
   if (abort !== undefined && typeof abort !== 'boolean') throw new FaultError('abort must be true or false');
   if (scope !== undefined && typeof scope !== 'string') throw new FaultError('scope must be a text');
   if (status === undefined && delayMs === undefined && !abort) throw new FaultError('give status, delayMs or abort');
+  // A body sent as it stands (a script, a page) in place of JSON.
+  if (contentType !== undefined && !(typeof contentType === 'string' && typeof body === 'string' && status)) {
+    throw new FaultError('contentType needs a status and a text body');
+  }
   return {
     path,
     status,
@@ -29,6 +33,7 @@ function checkFault(definition) {
     method: method?.toUpperCase(),
     abort: abort ?? false,
     body,
+    contentType,
     scope: scope ?? null,
   };
 }

@@ -6,6 +6,7 @@
  */
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
+import { commentLoaderRoutes } from './comment-loader.mjs';
 import { contentRoutes } from './content-routes.mjs';
 import { handleControl } from './control-endpoints.mjs';
 import { placeSearchRoutes } from './place-search.mjs';
@@ -53,7 +54,7 @@ export async function startPlatform({
   const tiles = new TileRenderer();
   let ownHost = `${host}:${port}`;
 
-  const routes = [...contentRoutes(catalogue, tiles), ...placeSearchRoutes()];
+  const routes = [...contentRoutes(catalogue, tiles), ...placeSearchRoutes(), ...commentLoaderRoutes()];
   const json = (res, payload, status, base, cors) =>
     sendJsonText(res, status ?? 200, JSON.stringify(payload).replaceAll(BASE, base), cors);
 
@@ -102,6 +103,9 @@ export async function startPlatform({
         entry.fault = fault.id;
         if (fault.delayMs && !(await pause(fault.delayMs, res))) return;
         if (fault.abort) return req.socket.destroy();
+        if (fault.status && fault.contentType) {
+          return ctx.send(fault.status, fault.body, { 'Content-Type': fault.contentType, 'Cache-Control': 'no-store' });
+        }
         if (fault.status) return ctx.json(fault.body ?? { error: `injected fault ${fault.id}` }, fault.status);
       }
       const candidates = routes.filter(([, pattern]) => pattern.test(url.pathname));

@@ -5,7 +5,6 @@ import { DateFilterPageComponent } from './pages/date-filter-page.component';
 import { FilterEntriesPageComponent } from './pages/filter-entries-page.component';
 import { EmbeddingPageComponent } from './pages/embedding-page.component';
 import { FilterMenuBenchPageComponent } from './pages/filter-menu-bench-page.component';
-import { FilterMenuPageComponent } from './pages/filter-menu-page.component';
 import { ListPageComponent } from './pages/list-page.component';
 import { ListBenchPageComponent } from './pages/list-bench-page.component';
 import { MapRotationPageComponent } from './pages/map-rotation-page.component';
@@ -27,7 +26,6 @@ export const HARNESS_PAGES: Routes = [
   { path: 'list', component: ListPageComponent },
   { path: 'date-filter', component: DateFilterPageComponent },
   { path: 'filter-entries', component: FilterEntriesPageComponent },
-  { path: 'filter-menu', component: FilterMenuPageComponent },
   // The page that bench/filter-menu.bench.mjs times.
   { path: 'filter-menu-bench', component: FilterMenuBenchPageComponent },
   { path: 'markers', component: MarkersPageComponent },

@@ -15,6 +15,8 @@ const platform = pageSetting('dorv-sample-platform')?.replace(/\/$/, '') || 'htt
 export const localPlatform: DeploymentSettings = {
   dorvApi: platform,
   commentApiOrigin: platform,
+  // Written into the page with the platform's address, from the loader file the platform serves.
+  commentLoaderIntegrity: pageSetting('dorv-comment-loader-integrity'),
   universalLinksDomain: new URL(platform).host,
   facebookShareHost: 'www.facebook.com',
   twitterShareHost: 'twitter.com',

@@ -6,6 +6,8 @@ export * from './circuit/circuit.component';
 export * from './circuit/consultation-card';
 export * from './comments/comments.component';
 export * from './comments/comments.module';
+export * from './comments/comments.service';
+export * from './comments/viewport-entry.directive';
 export * from './consultation.module';
 export * from './further-information/block-further-information.component';
 export * from './header/block-header-consultation.component';

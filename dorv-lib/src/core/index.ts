@@ -47,6 +47,7 @@ export * from './notifications/notification-center/notification-center.component
 export * from './notifications/notification-center/notification-center.module';
 export * from './notifications/notification.service';
 export * from './preferences/notifications-preferences-config';
+export * from './preferences/preferences-param';
 export * from './preferences/preferences.component';
 export * from './preferences/preferences.module';
 export * from './preferences/preferences.service';
@@ -76,6 +77,7 @@ export * from './style/style-variables.service';
 export * from './utils/define-custom-element';
 export * from './utils/extendable-error';
 export * from './utils/global-variables-accessor.service';
+export * from './utils/module-loader.service';
 export * from './utils/observable-interceptor';
 export * from './utils/pause-when';
 export * from './utils/promise-utils';

@@ -3,6 +3,7 @@ export * from './embedding/embedding-data-manager';
 export * from './embedding/embedding.service';
 export * from './images/image.pipe';
 export * from './images/object-image.module';
+export * from './images/object-image.service';
 export * from './models/circuit-model';
 export * from './models/cluster-model';
 export * from './models/date-model';

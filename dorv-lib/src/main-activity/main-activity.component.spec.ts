@@ -325,6 +325,26 @@ describe('MainActivityComponent', () => {
     });
   });
 
+  describe('through the menu overlay', () => {
+    const shown = (selector: string, name = 'visible') => document.querySelector(selector)!.classList.contains(name);
+
+    it('opens the main menu from its button, and the flag follows a close inside the menu', async () => {
+      await start('/_?mode=map');
+      await click(button('main-menu-btn'));
+      expect([main().mainMenuVisible(), shown('main-menu')]).toEqual([true, true]);
+      await click(document.querySelector<HTMLElement>('main-menu .close-button')!);
+      expect([main().mainMenuVisible(), shown('main-menu')]).toEqual([false, false]);
+    });
+
+    it('shows the icon column from the filters button, and the flag follows its close button', async () => {
+      await start('/_?mode=map');
+      await click(button('filters-btn'));
+      expect([main().filteringMenuVisible(), shown('new-filtering-menu', 'semi-visible')]).toEqual([true, true]);
+      await click(document.querySelector<HTMLElement>('new-filtering-menu .filter-menu__close')!);
+      expect([main().filteringMenuVisible(), shown('new-filtering-menu', 'semi-visible')]).toEqual([false, false]);
+    });
+  });
+
   it('defines the marker elements of the map once, with the module', async () => {
     await start('/_');
     expect(customElements.get('map-object-icon')).toBeDefined();

@@ -15,15 +15,14 @@ import { Subscription } from 'rxjs';
 
 import { PlayModeService } from '@dorv/consultation';
 import { DEBUG_MENU_PARAM, OutletPaths, PreferencesComponent, RoutingService, StyleVariablesService } from '@dorv/core';
-import { EmbeddingService } from '@dorv/data';
 import { SearchBarComponent } from '@dorv/filtering';
 import { MapViewComponent } from '@dorv/map';
 import { ControlOverlayComponent } from './control-overlay/control-overlay.component';
 import { DebugMenuComponent } from './debug-menu/debug-menu.component';
 import { outletsOf, sameOutlets, wantedOutlets } from './main-activity-outlets';
+import { MenuOverlayComponent } from './menu-overlay/menu-overlay.component';
 import { PermanentControlOverlayComponent } from './permanent-control-overlay/permanent-control-overlay.component';
 import { USER_MARKER_CONTROLS } from './permanent-control-overlay/user-marker-controls';
-import { MenuOverlayPlaceholderComponent } from './placeholders/menu-overlay-placeholder.component';
 import { PlayModeStopOverlayPlaceholderComponent } from './placeholders/play-mode-stop-overlay-placeholder.component';
 
 /** "_" itself, with no page of its own after it (a late run must not bring the app back here). */
@@ -39,7 +38,7 @@ const MAIN_ACTIVITY_URL = /^\/_(?:[/?]|$)/;
     RouterOutlet,
     ControlOverlayComponent,
     PermanentControlOverlayComponent,
-    MenuOverlayPlaceholderComponent,
+    MenuOverlayComponent,
     SearchBarComponent,
     PlayModeStopOverlayPlaceholderComponent,
     PreferencesComponent,
@@ -80,8 +79,6 @@ export class MainActivityComponent implements OnInit, AfterViewInit, OnDestroy {
   constructor() {
     // The user marker's passive position watch starts with the main screen.
     inject(USER_MARKER_CONTROLS);
-    // Embedding starts with the main screen (its menu takes it): an interrupted action, then the updates.
-    inject(EmbeddingService);
   }
 
   ngOnInit(): void {

@@ -6,6 +6,8 @@ import { ControlOverlayComponent } from './control-overlay/control-overlay.compo
 import { DebugMenuComponent } from './debug-menu/debug-menu.component';
 import { ListComponent } from './list/list.component';
 import { MainActivityComponent } from './main-activity.component';
+import { MainMenuComponent } from './main-menu/main-menu.component';
+import { MenuOverlayComponent } from './menu-overlay/menu-overlay.component';
 import { PermanentControlOverlayComponent } from './permanent-control-overlay/permanent-control-overlay.component';
 
 const COMPONENTS = [
@@ -14,9 +16,11 @@ const COMPONENTS = [
   PermanentControlOverlayComponent,
   ListComponent,
   DebugMenuComponent,
+  MenuOverlayComponent,
+  MainMenuComponent,
 ];
 
-/** The main screen, its overlays and its list. */
+/** The main screen, its overlays, menus and list. */
 @NgModule({
   imports: COMPONENTS,
   exports: COMPONENTS,

@@ -5,6 +5,7 @@ import { createAssetRequireContext } from './app-require-context';
 import { filteringMenuConfig } from './filtering-menu-config';
 import { getObjectIcon } from './object-icon-rules';
 import { homePageConfig } from './home-page-config';
+import { menuConfig } from './main-menu-config';
 import { PageAdviceComponent } from '../advice/page-advice.component';
 
 /** Routes that this app adds after the framework's own. */
@@ -22,6 +23,7 @@ export const appConfig: Config = {
   territorySearch: true,
   filteringMenuConfig,
   homePageConfig,
+  mainMenuConfig: menuConfig,
   hasHomePage: true,
   ngModule: { routes: appRoutes, imports: appImports },
   playMode: { customDistanceOnly: true, defaultCustomDistance: 100 },

@@ -1,7 +1,11 @@
 import { NgModule } from '@angular/core';
 
 import { CommentsComponent } from './comments.component';
+import { ViewportEntryDirective } from './viewport-entry.directive';
 
 /** The comment widget of the consultation pages. */
-@NgModule({ imports: [CommentsComponent], exports: [CommentsComponent] })
+@NgModule({
+  imports: [CommentsComponent, ViewportEntryDirective],
+  exports: [CommentsComponent, ViewportEntryDirective],
+})
 export class CommentsModule {}

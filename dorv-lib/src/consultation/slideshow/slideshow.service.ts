@@ -1,11 +1,16 @@
-import { Injectable } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
 
 import { MediaModel } from '@dorv/data';
+import { SlideshowHistory } from './slideshow-history';
 
 /** The media of the object being consulted, handed by its page to the slideshow. */
 @Injectable({ providedIn: 'root' })
-export class SlideshowService {
+export class SlideshowService implements OnDestroy {
   private media?: MediaModel[];
+  // Followed from the first page that hands media, so that the entry opening the slideshow is seen.
+  private readonly history = new SlideshowHistory(inject(Router));
+  private readonly following = this.history.follow();
 
   /** Replaces the list; pages hand theirs again each time they are shown again. */
   setMedia(media: MediaModel[] | undefined): void {
@@ -15,5 +20,14 @@ export class SlideshowService {
   /** The last list set; undefined before any page has set one. */
   getMedia(): MediaModel[] | undefined {
     return this.media;
+  }
+
+  /** True when the slideshow on screen was opened by the app over one of its own entries. */
+  openedFromTheApp(): boolean {
+    return this.history.canGoBack();
+  }
+
+  ngOnDestroy(): void {
+    this.following.unsubscribe();
   }
 }

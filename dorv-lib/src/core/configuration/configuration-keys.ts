@@ -10,6 +10,8 @@ export const K_DEFAULT_LANGUAGE = 'defaultLanguage';
 export const K_SUPPORTED_LANGUAGES = 'supportedLanguages';
 export const K_PREFERRED_LANGUAGE = 'preferredLanguage';
 export const K_FILTERING_MENU_CONFIG = 'filteringMenuConfig';
+/** The main menu's entries: `{ config: [...] }`. */
+export const K_MAIN_MENU_CONFIG = 'mainMenuConfig';
 /** Tile address template of the map, also used by the offline tile downloads. */
 export const K_OSM_TILE_URL = 'osmTileUrl';
 /** The app's icon hook: custom icon options of an object. */
@@ -42,3 +44,7 @@ export const K_UNIVERSAL_LINKS_DOMAIN = 'universalLinksDomain';
 export const K_FACEBOOK_SHARE_HOST = 'facebookShareHost';
 /** Host of the Twitter share page, without scheme. */
 export const K_TWITTER_SHARE_HOST = 'twitterShareHost';
+/** Scheme and host of the comment platform, whose loader script is at "/dist/loader.js". */
+export const K_COMMENT_API_ORIGIN = 'commentApiOrigin';
+/** Subresource Integrity digest of the comment platform's loader script; without one the script is never loaded. */
+export const K_COMMENT_LOADER_INTEGRITY = 'commentLoaderIntegrity';

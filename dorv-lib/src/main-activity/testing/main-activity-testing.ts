@@ -1,7 +1,8 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, ValueProvider } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { NotificationService } from '@dorv/core';
+import { FilteringService } from '@dorv/data';
 import { GeolocationService } from '@dorv/map';
 import { provideIdleMapView } from '@dorv/map/testing/map-view-testing';
 import { USER_MARKER_CONTROLS, UserMarkerControls } from '../permanent-control-overlay/user-marker-controls';
@@ -31,12 +32,24 @@ export class IdleGeolocation {
 
 /**
  * What the main activity needs under test when neither the map nor the position is under test: an idle map
- * view (made, never moved, asking for nothing), an idle position source, a recording user marker and the
+ * view (made, never moved, asking for nothing) and filter registry, an idle position source, a recording user marker and the
  * notification service, which the app's notification centre module provides.
  */
 export function provideIdleMainActivity(): (Provider | EnvironmentProviders)[] {
+  const map = provideIdleMapView();
+  const idleFiltering = map.find((p): p is ValueProvider => (p as ValueProvider).provide === FilteringService)!;
   return [
-    ...provideIdleMapView(),
+    ...map,
+    // The filtering side menu combines and drops its entries' streams: an idle registry, over the same map stream.
+    {
+      provide: FilteringService,
+      useValue: {
+        ...idleFiltering.useValue,
+        addObservableToGroup: () => undefined,
+        registerAllObservables: () => undefined,
+        destroyAllObservable: () => undefined,
+      },
+    },
     NotificationService,
     { provide: GeolocationService, useClass: IdleGeolocation },
     { provide: USER_MARKER_CONTROLS, useClass: RecordingUserMarker },
