@@ -234,6 +234,25 @@ test.describe('the circuit page on a phone', () => {
     expect((await markerViews(page)).map((marker) => marker.key).sort()).toEqual([...shared].sort());
   });
 
+  test('a POI, the list, the circuit, back twice: the slideshow shows the POI’s images again', async ({ page }) => {
+    const answer = await page.request.get(`${PLATFORM}/objects/242`, { params: { langue: 'fr' } });
+    const media = (await answer.json()).data.translations.fr.multimedias as { mediaTypeId: number; legend: string }[];
+    const images = media.filter((item) => item.mediaTypeId === 1);
+    const poiTitle = page.locator('app-poi dorv-block-header-consultation h1');
+    await page.goto('./#/_?mode=poi&id=242&lang=fr');
+    await expect(poiTitle).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/_?mode=list'));
+    await expect(page.locator('list li.card').first()).toBeVisible();
+    await page.evaluate((hash) => (location.hash = hash), circuitAddress());
+    await expect(title(page)).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect(poiTitle).toBeVisible();
+    await page.locator('app-poi .photo-button').click();
+    await expect(page.locator('app-slideshow .legend__text')).toHaveText(images[0].legend);
+    await expect(page.locator('app-slideshow .slider__slide')).toHaveCount(images.length);
+  });
+
   test('screenshot', async ({ page }) => {
     await screenshotCircuit(page, 'circuit-page-400-fr');
   });
@@ -283,13 +302,14 @@ test.describe('kept circuit pages inside the native shell (a production build)',
     await expect(title(page)).toBeVisible();
     await expect.poll(() => consultationVisits(request, scope)).toEqual([circuit]);
     await expect.poll(() => traceInView(page)).toBe(true);
-    const zoomIn = async () => {
+    const zoom = async (button: 'zoom-in-btn' | 'zoom-out-btn') => {
       const before = await mapView(page);
-      await page.locator('control-overlay .zoom-in-btn').click();
+      await page.locator('control-overlay .' + button).click();
       await expect.poll(() => mapView(page)).not.toBe(before);
       // A fit asked for during a zoom animation is dropped by the map kit.
       await expect(page.locator('.leaflet-zoom-anim')).toHaveCount(0);
     };
+    const zoomIn = () => zoom('zoom-in-btn');
 
     // The cross: a step back. The map zoomed in, then the same circuit again: fitted again, a second visit.
     await page.locator('control-overlay .close-btn').click();
@@ -305,7 +325,7 @@ test.describe('kept circuit pages inside the native shell (a production build)',
     await cards(page, 'pois').first().locator('.card__title').click();
     await expect(page.locator('app-poi dorv-block-header-consultation h1')).toBeVisible();
     await expect(pane(page)).toHaveCount(0);
-    await zoomIn();
+    await zoom('zoom-out-btn');
     const moved = await mapView(page);
     await shell.openUniversalLink(universalLink('c', CIRCUIT));
     await expect(title(page)).toBeVisible();
@@ -314,6 +334,47 @@ test.describe('kept circuit pages inside the native shell (a production build)',
     expect(await mapView(page)).toBe(moved);
     expect((await consultationVisits(request, scope)).filter((visit) => visit.ty === 1)).toEqual([circuit, circuit]);
     expect(await appGets(request, scope, `/objects/${CIRCUIT}`)).toHaveLength(1);
+  });
+
+  test('offline, zooming steps through its zoom levels; freely once left, stepped again once back', async ({
+    page,
+    request,
+  }) => {
+    const shell = await useFakeShell(page);
+    const { zooms } = await circuitRecord(request);
+    await page.goto('./' + circuitAddress());
+    await expect(title(page)).toBeVisible();
+    await expect(page.locator('path.leaflet-interactive')).toHaveCount(1);
+    await mapView(page);
+    const zoomIn = async () => {
+      const before = await mapView(page);
+      await page.locator('control-overlay .zoom-in-btn').click();
+      await expect.poll(() => mapView(page)).not.toBe(before);
+      await expect(page.locator('.leaflet-zoom-anim')).toHaveCount(0);
+      await mapView(page);
+      return tileZoom(page);
+    };
+
+    await shell.fire('offline');
+    const first = await zoomIn();
+    expect(zooms.osm).toContain(first);
+    const next = zooms.osm[zooms.osm.indexOf(first) + 1];
+    expect(await zoomIn()).toBe(next);
+
+    // Left for a way-point (forward): the map zooms one level at a time.
+    await cards(page, 'waypoints').first().locator('.card__title').click();
+    await expect(pane(page)).toHaveCount(0);
+    const free = await tileZoom(page);
+    await page.locator('control-overlay .zoom-out-btn').click();
+    await expect.poll(() => tileZoom(page)).toBe(free - 1);
+    await expect(page.locator('.leaflet-zoom-anim')).toHaveCount(0);
+
+    // Back on the circuit, offline as it was left: stepped again.
+    await page.goBack();
+    await expect(title(page)).toBeVisible();
+    await expect(page.locator('path.leaflet-interactive')).toHaveCount(1);
+    await mapView(page);
+    expect(zooms.osm).toContain(await zoomIn());
   });
 
   test('a finished download turns the download button into the remove button in place', async ({ page }) => {
