@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { AltimetryBenchPageComponent } from './pages/altimetry-bench-page.component';
 import { CardsPageComponent } from './pages/cards-page.component';
 import { DateFilterPageComponent } from './pages/date-filter-page.component';
 import { FilterEntriesPageComponent } from './pages/filter-entries-page.component';
@@ -40,4 +41,6 @@ export const HARNESS_PAGES: Routes = [
   { path: 'search-bar', component: SearchBarPageComponent },
   { path: 'map-rotation', component: MapRotationPageComponent },
   { path: 'embedding', component: EmbeddingPageComponent },
+  // The page that bench/altimetry.bench.mjs times.
+  { path: 'altimetry-bench', component: AltimetryBenchPageComponent },
 ];

@@ -17,6 +17,10 @@ export interface DeploymentSettings extends Config {
   facebookShareHost: string;
   /** Host of the Twitter share page, without scheme. */
   twitterShareHost: string;
+  /** Host of Apple's maps web site, without scheme (directions on an iPhone or iPad). */
+  appleMapsHost: string;
+  /** Host of Google's maps web site, without scheme (directions elsewhere). */
+  googleMapsHost: string;
   /** Place-search service key; absent switches place search off with a notice. */
   openCageDataKey?: string;
   /** Place-search service base address. */

@@ -8,6 +8,8 @@ const deployment: DeploymentSettings = {
   universalLinksDomain: 'links.tovalen.example',
   facebookShareHost: 'www.facebook.com',
   twitterShareHost: 'twitter.com',
+  appleMapsHost: 'maps.apple.com',
+  googleMapsHost: 'maps.google.com',
   openCageDataApi: 'https://api.opencagedata.com',
   osmTileUrl: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
   osmCopyrightUrl: 'https://www.openstreetmap.org/copyright',

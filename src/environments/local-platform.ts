@@ -20,6 +20,8 @@ export const localPlatform: DeploymentSettings = {
   universalLinksDomain: new URL(platform).host,
   facebookShareHost: 'www.facebook.com',
   twitterShareHost: 'twitter.com',
+  appleMapsHost: 'maps.apple.com',
+  googleMapsHost: 'maps.google.com',
   openCageDataApi: platform + '/opencage',
   openCageDataKey: '0123456789abcdef0123456789abcdef',
   osmTileUrl: pageSetting('dorv-tile-server') || platform + '/tiles/{z}/{x}/{y}.png',

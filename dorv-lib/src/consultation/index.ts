@@ -1,7 +1,10 @@
 // The public face of consultation/: other subsystems and the app import from here only.
+export * from './altimetry/altimetry-loader.service';
+export * from './altimetry/altimetry-marker-icon.component';
 export * from './altimetry/altimetry.component';
 export * from './altimetry/altimetry.module';
 export * from './altimetry/altimetry.service';
+export * from './altimetry/elevation-profile';
 export * from './circuit/circuit.component';
 export * from './circuit/consultation-card';
 export * from './comments/comments.component';

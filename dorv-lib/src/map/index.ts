@@ -16,6 +16,7 @@ export * from './icons/object-icon-selector.service';
 export * from './icons/object-icon.component';
 export * from './map-view/map-view.component';
 export * from './map-view/map.service';
+export * from './markers/map-custom-icon';
 export * from './markers/marker-z-index';
 export * from './markers/object-marker-factory';
 export * from './tiles/embedded-tile-layer';

@@ -1,9 +1,63 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
-/** The downloads and directions of a circuit. */
+import { IconModule, RoutingService, WidgetsModule } from '@dorv/core';
+import { CircuitModel } from '@dorv/data';
+import { PopinService } from './popin.service';
+
+/** The consulted circuit's PDF and GPX downloads and the directions to it, in a card over the map. */
 @Component({
   selector: 'dorv-pop-in',
+  imports: [IconModule, TranslatePipe, WidgetsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<section class="pop-in"></section>',
+  templateUrl: './pop-in.component.html',
+  styleUrl: './pop-in.component.scss',
 })
-export class PopInComponent {}
+export class PopInComponent implements OnInit, OnDestroy {
+  private readonly popin = inject(PopinService);
+  private readonly location = inject(Location);
+  private readonly routing = inject(RoutingService);
+  private closeTimer?: ReturnType<typeof setTimeout>;
+
+  /** The circuit taken from the pop-in service on creation. */
+  readonly object = signal<CircuitModel | undefined>(undefined);
+  /** Absent when the circuit has no such file: the link is then shown disabled. */
+  readonly pdf = computed(() => this.object()?.translation?.pdfFiles?.default || undefined);
+  readonly gpx = computed(() => this.object()?.route?.routeFile?.gpx?.url || undefined);
+
+  ngOnInit(): void {
+    this.object.set(this.popin.getObjectModel());
+    if (!this.object()) {
+      // After the navigation that opens this outlet, which a query change now would cancel.
+      this.closeTimer = setTimeout(() => this.closePopin(), 0);
+    }
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.closeTimer);
+  }
+
+  /** Only a click on the backdrop itself closes; the card's clicks are its own. */
+  onClose(event: Event): void {
+    if ((event.target as Element | null)?.className === 'popin') {
+      this.closePopin();
+    }
+  }
+
+  /**
+   * One step back, which drops `popin`. Without a circuit the pop-in was opened by the address as it stands
+   * (a reload, a link): a step back could leave the app, so the parameter goes in place.
+   */
+  closePopin(): void {
+    if (this.object()) {
+      this.location.back();
+    } else {
+      this.routing.removeQueryParam('popin', true);
+    }
+  }
+
+  goToCircuitStart(): void {
+    this.popin.goToCircuitStart();
+  }
+}

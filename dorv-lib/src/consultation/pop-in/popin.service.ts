@@ -1,21 +1,54 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
-import { ObjectModel } from '@dorv/data';
+import {
+  ConfigurationService,
+  K_APPLE_MAPS_HOST,
+  K_GOOGLE_MAPS_HOST,
+  LinkOpenerService,
+  LinkTarget,
+  PlatformService,
+} from '@dorv/core';
+import { CircuitModel } from '@dorv/data';
+import { GeolocationService } from '@dorv/map';
+import { directionsAddress } from './directions-address';
 
-/** The circuit of the pop-in (a stand-in: the pop-in is not built yet). */
+/** The circuit that the circuit page shows, for the pop-in and play mode, and the directions to it. */
 @Injectable({ providedIn: 'root' })
 export class PopinService {
-  private object?: ObjectModel;
+  private readonly geolocation = inject(GeolocationService);
+  private readonly linkOpener = inject(LinkOpenerService);
+  private readonly platform = inject(PlatformService);
+  private readonly configuration = inject(ConfigurationService);
 
-  setObjectModel(object: ObjectModel): void {
+  /** The circuit handed over last; absent until a circuit page has one. */
+  object?: CircuitModel;
+
+  setObjectModel(object: CircuitModel): void {
     this.object = object;
   }
 
-  getObjectModel(): ObjectModel | undefined {
+  getObjectModel(): CircuitModel | undefined {
     return this.object;
   }
 
+  /**
+   * Opens, in the system browser, directions from the user's position to the held circuit: Apple's maps on an
+   * iPhone or iPad, Google's elsewhere. Without a position nothing opens (the position source says why).
+   */
   goToCircuitStart(): void {
-    // Directions come with the pop-in.
+    const destination = this.object?.location?.coordinates;
+    if (!destination) {
+      return;
+    }
+    this.geolocation.get((position) => {
+      const key = this.platform.isIos() ? K_APPLE_MAPS_HOST : K_GOOGLE_MAPS_HOST;
+      const host = this.configuration.get(key);
+      if (typeof host !== 'string' || host === '') {
+        console.error(`no directions: the setting ${key} is not set`);
+        return;
+      }
+      const from = { lat: position.lat, lng: position.lng };
+      this.linkOpener.open(directionsAddress(host, from, destination), LinkTarget.SystemBrowser);
+    });
   }
 }

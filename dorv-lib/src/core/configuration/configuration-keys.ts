@@ -48,3 +48,7 @@ export const K_TWITTER_SHARE_HOST = 'twitterShareHost';
 export const K_COMMENT_API_ORIGIN = 'commentApiOrigin';
 /** Subresource Integrity digest of the comment platform's loader script; without one the script is never loaded. */
 export const K_COMMENT_LOADER_INTEGRITY = 'commentLoaderIntegrity';
+/** Host of Apple's maps web site, without scheme: the directions to a circuit on an iPhone or iPad. */
+export const K_APPLE_MAPS_HOST = 'appleMapsHost';
+/** Host of Google's maps web site, without scheme: the directions to a circuit elsewhere. */
+export const K_GOOGLE_MAPS_HOST = 'googleMapsHost';

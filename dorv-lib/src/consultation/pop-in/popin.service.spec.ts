@@ -1,0 +1,84 @@
+import { TestBed } from '@angular/core/testing';
+
+import { CONFIG, LinkOpenerService, LinkTarget } from '@dorv/core';
+import { CircuitModel, RawObjectModel } from '@dorv/data';
+import { circuitRecord } from '@dorv/data/testing/object-records';
+import { GeolocationService } from '@dorv/map';
+import { directionsAddress } from './directions-address';
+import { PopinService } from './popin.service';
+
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
+const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36';
+const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36';
+
+function create(userAgent: string) {
+  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
+  const opened: [string, LinkTarget | undefined][] = [];
+  let position: ((position: { lat: number; lng: number }) => void) | undefined;
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: CONFIG, useValue: { appleMapsHost: 'maps.apple.test', googleMapsHost: 'maps.google.test' } },
+      {
+        provide: LinkOpenerService,
+        useValue: { open: (url: string, target?: LinkTarget) => opened.push([url, target]) },
+      },
+      { provide: GeolocationService, useValue: { get: (callback: typeof position) => (position = callback) } },
+    ],
+  });
+  const service = TestBed.inject(PopinService);
+  return { service, opened, position: (lat: number, lng: number) => position?.({ lat, lng }) };
+}
+
+const circuit = RawObjectModel.denormalize(
+  circuitRecord(101, { location: { coordinates: { lat: 45.61, lng: 6.2345 } } }),
+) as CircuitModel;
+
+describe('PopinService', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('holds the circuit handed last', () => {
+    const { service } = create(DESKTOP);
+    expect(service.getObjectModel()).toBeUndefined();
+    service.setObjectModel(circuit);
+    expect(service.getObjectModel()).toBe(circuit);
+  });
+
+  it.each([
+    ['an iPhone', IPHONE, 'https://maps.apple.test/?saddr=45.5,6.1&daddr=45.61,6.2345'],
+    ['an Android phone', ANDROID, 'https://maps.google.test/?saddr=45.5,6.1&daddr=45.61,6.2345'],
+    ['a browser', DESKTOP, 'https://maps.google.test/?saddr=45.5,6.1&daddr=45.61,6.2345'],
+  ])('on %s opens the directions from the position to the circuit in the system browser', (_, agent, address) => {
+    const { service, opened, position } = create(agent);
+    service.setObjectModel(circuit);
+    service.goToCircuitStart();
+    expect(opened).toEqual([]);
+    position(45.5, 6.1);
+    expect(opened).toEqual([[address, LinkTarget.SystemBrowser]]);
+  });
+
+  it('opens nothing without a circuit, nor before a position comes', () => {
+    const { service, opened, position } = create(ANDROID);
+    service.goToCircuitStart();
+    position(45.5, 6.1);
+    service.setObjectModel(circuit);
+    service.goToCircuitStart();
+    expect(opened).toEqual([]);
+  });
+
+  it('opens nothing, and says why, when the maps host is not set', () => {
+    const { service, opened, position } = create(ANDROID);
+    TestBed.inject(CONFIG).googleMapsHost = '';
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    service.setObjectModel(circuit);
+    service.goToCircuitStart();
+    position(45.5, 6.1);
+    expect(opened).toEqual([]);
+    expect(error).toHaveBeenCalledWith('no directions: the setting googleMapsHost is not set');
+  });
+
+  it('writes the points in plain decimal, the start before the destination', () => {
+    expect(directionsAddress('maps.example', { lat: -0.0000001, lng: 6 }, { lat: 45, lng: -73.5 })).toBe(
+      'https://maps.example/?saddr=-0.0000001,6&daddr=45,-73.5',
+    );
+  });
+});

@@ -1,0 +1,103 @@
+import { Page, test as base, expect } from '@playwright/test';
+
+import { withoutBounds } from './support/address';
+import { PLATFORM, platformLog, withPlatformScope } from './support/platform';
+import { keepScreenshot } from './support/screenshots';
+
+const test = withPlatformScope(base);
+
+const CIRCUIT = 102;
+/** Where the sample build's directions open: its Google maps host. */
+const DIRECTIONS = 'https://maps.google.com/';
+const START = { latitude: 45.62, longitude: 6.31 };
+
+const popin = (page: Page) => page.locator('dorv-pop-in');
+const card = (page: Page) => popin(page).locator('.contents');
+const historyLength = (page: Page) => page.evaluate(() => history.length);
+
+/** The circuit's page, once its circuit has come, then its pop-in through the circuit menu. */
+async function openPopin(page: Page, scope: string): Promise<void> {
+  await page.goto(`./#/_?mode=circuit&id=${CIRCUIT}&lang=fr`);
+  await expect
+    .poll(async () => (await platformLog(page.request, scope, `/objects/${CIRCUIT}`)).some((entry) => entry.status))
+    .toBe(true);
+  await page.locator('.consultation-menu-btn').click();
+  await expect(card(page)).toBeVisible();
+}
+
+test.describe('the circuit pop-in', () => {
+  test.use({ viewport: { width: 1000, height: 800 }, locale: 'fr-FR' });
+
+  test('a click on the card keeps it open, one on the backdrop goes back to the circuit', async ({ page, scope }) => {
+    await openPopin(page, scope);
+    const entries = await historyLength(page);
+    await card(page).click({ position: { x: 10, y: 80 } });
+    await page.waitForTimeout(200);
+    await expect(card(page)).toBeVisible();
+    await popin(page)
+      .locator('.popin')
+      .click({ position: { x: 5, y: 400 } });
+    await expect(popin(page)).toHaveCount(0);
+    expect(withoutBounds(page.url())).toMatch(new RegExp(`#/_\\?mode=circuit&id=${CIRCUIT}&lang=fr$`));
+    expect(await historyLength(page)).toBe(entries);
+  });
+
+  test('the close button goes back like the backdrop', async ({ page, scope }) => {
+    await openPopin(page, scope);
+    await popin(page).locator('.close-button').click();
+    await expect(popin(page)).toHaveCount(0);
+    expect(withoutBounds(page.url())).not.toContain('popin');
+  });
+
+  test('links the circuit’s PDF and GPX files for the system browser', async ({ page, scope }) => {
+    await openPopin(page, scope);
+    const links = card(page).locator('a.link');
+    await expect(links).toHaveText(['Téléchargement du PDF', 'Téléchargement du GPX']);
+    expect(await links.evaluateAll((anchors) => anchors.map((a) => [a.getAttribute('href'), a.target]))).toEqual([
+      [`${PLATFORM}/files/circuits/${CIRCUIT}/fiche-fr.pdf`, '_system'],
+      [`${PLATFORM}/files/circuits/${CIRCUIT}/trace.gpx`, '_system'],
+    ]);
+  });
+
+  test.describe('with the position granted', () => {
+    test.use({ geolocation: START, permissions: ['geolocation'] });
+
+    test('rejoin opens the directions from the position to the circuit', async ({ page, context, scope }) => {
+      await context.route(`${DIRECTIONS}**`, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>directions</title>' }),
+      );
+      await openPopin(page, scope);
+      const circuit = (await (await page.request.get(`${PLATFORM}/objects/${CIRCUIT}?type=circuit`)).json()) as {
+        data: { location: { coordinates: { lat: number; lng: number } } };
+      };
+      const { lat, lng } = circuit.data.location.coordinates;
+      const [popup] = await Promise.all([
+        page.waitForEvent('popup'),
+        card(page).getByRole('button', { name: 'Rejoindre le départ' }).click(),
+      ]);
+      await popup.waitForLoadState();
+      expect(popup.url()).toBe(`${DIRECTIONS}?saddr=${START.latitude},${START.longitude}&daddr=${lat},${lng}`);
+      await expect(card(page)).toBeVisible();
+    });
+  });
+
+  test('a reload with the pop-in open stays in the app: the parameter goes in place', async ({ page, scope }) => {
+    await openPopin(page, scope);
+    const entries = await historyLength(page);
+    await page.reload();
+    await expect.poll(() => withoutBounds(page.url())).toMatch(new RegExp(`#/_\\?mode=circuit&id=${CIRCUIT}&lang=fr$`));
+    await expect(popin(page)).toHaveCount(0);
+    await expect(page.locator('main-activity')).toBeVisible();
+    expect(await historyLength(page)).toBe(entries);
+  });
+});
+
+test.describe('the circuit pop-in on a phone', () => {
+  test.use({ viewport: { width: 400, height: 800 }, locale: 'fr-FR' });
+
+  test('screenshot', async ({ page, scope }) => {
+    await openPopin(page, scope);
+    await expect(card(page).locator('.button__icon svg')).toHaveCount(3);
+    await keepScreenshot(page, 'pop-in-400-fr');
+  });
+});
