@@ -234,6 +234,20 @@ test.describe('the circuit page on a phone', () => {
     expect((await markerViews(page)).map((marker) => marker.key).sort()).toEqual([...shared].sort());
   });
 
+  test('its altimetry link opens the altimetry pane over it; back shows it again', async ({ page }) => {
+    await page.goto('./' + circuitAddress());
+    await expect(title(page)).toBeVisible();
+    const display = () => pane(page).evaluate((element) => getComputedStyle(element).display);
+    await pane(page).locator('.altimetry-link__text').click();
+    await expect(page.locator('dorv-altimetry')).toBeVisible();
+    expect(withoutBounds(page.url())).toMatch(/#\/_\?mode=circuit&id=111&lang=fr&altimetry=true$/);
+    await expect.poll(display).toBe('none');
+    await page.goBack();
+    await expect(page.locator('dorv-altimetry')).toHaveCount(0);
+    await expect.poll(display).not.toBe('none');
+    await expect(title(page)).toBeVisible();
+  });
+
   test('a POI, the list, the circuit, back twice: the slideshow shows the POI’s images again', async ({ page }) => {
     const answer = await page.request.get(`${PLATFORM}/objects/242`, { params: { langue: 'fr' } });
     const media = (await answer.json()).data.translations.fr.multimedias as { mediaTypeId: number; legend: string }[];
