@@ -161,6 +161,10 @@ test.describe('the altimetry pane on a wide screen', () => {
       const [tip, expected] = [await pinTip(page), await mapPixel(page, data.points[i].position)];
       expect(Math.abs(tip.x - expected.x)).toBeLessThan(3);
       expect(Math.abs(tip.y - expected.y)).toBeLessThan(3);
+      // The drawn tip is the anchor: the pin points at the place, not above it.
+      const drawn = (await pins(page).locator('path').boundingBox())!;
+      expect(Math.abs(drawn.x + drawn.width / 2 - expected.x)).toBeLessThan(3);
+      expect(Math.abs(drawn.y + drawn.height - expected.y)).toBeLessThan(3);
     }
 
     // Mouse leave takes the pin off the map.

@@ -5,7 +5,7 @@ import { IconModule } from '@dorv/core';
 /** The name of the custom element that draws the pin: the map marker's icon. */
 export const ALTIMETRY_MARKER_ICON_ELEMENT = 'x-dorv-altimetry-marker-icon';
 
-/** The pin of the pointed profile point on the map; its head is white inside. */
+/** The pin of the pointed profile point on the map; its head is white inside, its tip at (13, 34). */
 @Component({
   selector: 'dorv-altimetry-marker-icon',
   imports: [IconModule],
@@ -19,15 +19,16 @@ export const ALTIMETRY_MARKER_ICON_ELEMENT = 'x-dorv-altimetry-marker-icon';
       position: relative;
       display: block;
       width: 26px;
-      height: 26px;
+      height: 34px;
     }
 
+    /* 56 % of the pin's 26 px head, behind it */
     .altimetry-marker__fill {
       position: absolute;
       top: 7px;
       left: 7px;
-      width: 56%;
-      height: 56%;
+      width: 14.5px;
+      height: 14.5px;
       background: white;
     }
 
@@ -41,7 +42,7 @@ export const ALTIMETRY_MARKER_ICON_ELEMENT = 'x-dorv-altimetry-marker-icon';
     .altimetry-marker__pin ::ng-deep svg {
       display: block;
       width: 26px;
-      height: 26px;
+      height: 34px;
     }
 
     .altimetry-marker__pin ::ng-deep path {
