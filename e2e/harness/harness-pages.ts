@@ -15,6 +15,8 @@ import { NotificationsPageComponent } from './pages/notifications-page.component
 import { ObjectListPageComponent } from './pages/object-list-page.component';
 import { ObjectQueryPageComponent } from './pages/object-query-page.component';
 import { ObjectsPageComponent } from './pages/objects-page.component';
+import { PlayModeBenchPageComponent } from './pages/play-mode-bench-page.component';
+import { PlayModePageComponent } from './pages/play-mode-page.component';
 import { PositionsPageComponent } from './pages/positions-page.component';
 import { SearchBarPageComponent } from './pages/search-bar-page.component';
 import { WidgetsPageComponent } from './pages/widgets-page.component';
@@ -43,4 +45,7 @@ export const HARNESS_PAGES: Routes = [
   { path: 'embedding', component: EmbeddingPageComponent },
   // The page that bench/altimetry.bench.mjs times.
   { path: 'altimetry-bench', component: AltimetryBenchPageComponent },
+  { path: 'play-mode', component: PlayModePageComponent },
+  // The page that bench/play-mode.bench.mjs times.
+  { path: 'play-mode-bench', component: PlayModeBenchPageComponent },
 ];

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Routes } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { PlayModeStopOverlayComponent } from '@dorv/consultation';
 import { RoutingService } from '@dorv/core';
 import {
   RoutingTestBed,
@@ -323,6 +325,23 @@ describe('MainActivityComponent', () => {
         zoomOut: zoomOut.mock.calls.length === 1,
       }).toEqual({ mainMenuVisible: false, zoomIn: false, zoomOut: false, [target]: true });
     });
+  });
+
+  it("places play mode's stop overlay while play mode shows it, and hands its stop and abort to play mode", async () => {
+    await start('/_?mode=map');
+    const playMode = main().playMode;
+    const stop = vi.spyOn(playMode, 'stop');
+    const overlay = () => bed.harness.fixture.debugElement.query(By.directive(PlayModeStopOverlayComponent));
+    expect(overlay()).toBeNull();
+
+    playMode.delayedStopOverlayVisible$.next(true);
+    await bed.settle();
+    expect(overlay().componentInstance.fill$()).toBe(playMode.delayedStopOverlayFill$);
+    overlay().triggerEventHandler('stop');
+    expect(stop).toHaveBeenCalledOnce();
+    overlay().triggerEventHandler('abort');
+    await bed.settle();
+    expect([playMode.delayedStopOverlayVisible$.value, overlay()]).toEqual([false, null]);
   });
 
   describe('through the menu overlay', () => {

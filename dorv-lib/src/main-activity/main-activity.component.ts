@@ -13,7 +13,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router, RouterOutlet } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { PlayModeService } from '@dorv/consultation';
+import { PlayModeService, PlayModeStopOverlayComponent } from '@dorv/consultation';
 import { DEBUG_MENU_PARAM, OutletPaths, PreferencesComponent, RoutingService, StyleVariablesService } from '@dorv/core';
 import { SearchBarComponent } from '@dorv/filtering';
 import { MapViewComponent } from '@dorv/map';
@@ -23,7 +23,6 @@ import { outletsOf, sameOutlets, wantedOutlets } from './main-activity-outlets';
 import { MenuOverlayComponent } from './menu-overlay/menu-overlay.component';
 import { PermanentControlOverlayComponent } from './permanent-control-overlay/permanent-control-overlay.component';
 import { USER_MARKER_CONTROLS } from './permanent-control-overlay/user-marker-controls';
-import { PlayModeStopOverlayPlaceholderComponent } from './placeholders/play-mode-stop-overlay-placeholder.component';
 
 /** "_" itself, with no page of its own after it (a late run must not bring the app back here). */
 const MAIN_ACTIVITY_URL = /^\/_(?:[/?]|$)/;
@@ -40,7 +39,7 @@ const MAIN_ACTIVITY_URL = /^\/_(?:[/?]|$)/;
     PermanentControlOverlayComponent,
     MenuOverlayComponent,
     SearchBarComponent,
-    PlayModeStopOverlayPlaceholderComponent,
+    PlayModeStopOverlayComponent,
     PreferencesComponent,
     DebugMenuComponent,
     MapViewComponent,

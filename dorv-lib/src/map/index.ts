@@ -6,6 +6,7 @@ export * from './compass/angle-unit';
 export * from './compass/angle';
 export * from './compass/compass.service';
 export * from './geo/closest-point';
+export * from './geofencing/near-objects-detector';
 export * from './geolocation/background-geolocation.service';
 export * from './geolocation/geolocation.service';
 export * from './geolocation/geolocator-proxy';

@@ -70,6 +70,7 @@ import { AudioPlayer } from '../media-player/audio-player';
 import { MediaPlayerAccessor } from '../media-player/media-player-accessor';
 import { AUDIO_PLAYER_OPTIONS } from '../media-player/media-player-options';
 import { PlayModeControlsComponent } from '../play-mode/controls/play-mode-controls.component';
+import { PlayModeData } from '../play-mode/play-mode-data';
 import { PlayModeState } from '../play-mode/play-mode-state';
 import { PlayModeStatisticsService } from '../play-mode/play-mode-statistics.service';
 import { PlayModeService } from '../play-mode/play-mode.service';
@@ -85,9 +86,6 @@ import { TechnicalListPage } from './technical-list/technical-list-page';
 interface ShareBlockElement extends HTMLElement {
   object?: ObjectModel;
 }
-
-/** The circuit and trace that play mode follows. */
-export type PlayModeData = [CircuitModel, TraceDocument];
 
 /** The trace's colour and opacity on the map. */
 const TRACE_STYLE = { color: '#0099FF', opacity: 0.75 };

@@ -52,3 +52,5 @@ export const K_COMMENT_LOADER_INTEGRITY = 'commentLoaderIntegrity';
 export const K_APPLE_MAPS_HOST = 'appleMapsHost';
 /** Host of Google's maps web site, without scheme: the directions to a circuit elsewhere. */
 export const K_GOOGLE_MAPS_HOST = 'googleMapsHost';
+/** Play mode's options of the notification preferences. */
+export const K_PLAY_MODE = 'playMode';

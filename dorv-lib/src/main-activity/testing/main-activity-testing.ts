@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { NotificationService } from '@dorv/core';
 import { FilteringService } from '@dorv/data';
-import { GeolocationService } from '@dorv/map';
+import { BackgroundGeolocationService, GeolocationService } from '@dorv/map';
 import { provideIdleMapView } from '@dorv/map/testing/map-view-testing';
 import { USER_MARKER_CONTROLS, UserMarkerControls } from '../permanent-control-overlay/user-marker-controls';
 
@@ -28,11 +28,17 @@ export class IdleGeolocation {
   get(): number {
     return 0;
   }
+  watch(): number {
+    return 0;
+  }
+  clearWatch(): void {
+    // Nothing to end.
+  }
 }
 
 /**
  * What the main activity needs under test when neither the map nor the position is under test: an idle map
- * view (made, never moved, asking for nothing) and filter registry, an idle position source, a recording user marker and the
+ * view (made, never moved, asking for nothing) and filter registry, idle position sources, a recording user marker and the
  * notification service, which the app's notification centre module provides.
  */
 export function provideIdleMainActivity(): (Provider | EnvironmentProviders)[] {
@@ -52,6 +58,8 @@ export function provideIdleMainActivity(): (Provider | EnvironmentProviders)[] {
     },
     NotificationService,
     { provide: GeolocationService, useClass: IdleGeolocation },
+    // Play mode, which the screen creates, takes the background positions.
+    { provide: BackgroundGeolocationService, useClass: IdleGeolocation },
     { provide: USER_MARKER_CONTROLS, useClass: RecordingUserMarker },
   ];
 }
