@@ -29,16 +29,21 @@ const figures = (page: Page) => pane(page).locator('.bar-figures');
 const statistics = (page: Page) => pane(page).locator('.bar-statistics li');
 const poiTitle = (page: Page) => page.locator('app-poi dorv-block-header-consultation h1');
 
-interface CircuitRecord {
-  pois: { objectId: number; location: { coordinates: { lat: number; lng: number } } }[];
-  waypoints: { objectId: number }[];
+interface LinkedObject {
+  objectId: number;
+  location: { coordinates: { lat: number; lng: number } };
 }
 
-/** The first point of the circuit's trace, where the user stands. */
-async function traceStart(request: APIRequestContext): Promise<{ latitude: number; longitude: number }> {
-  const trace = await (await request.get(`${PLATFORM}/files/circuits/${CIRCUIT}/trace.json`)).json();
-  const [first] = trace.lignes.lignes[0].ligne as { lat: number; lng: number }[];
-  return { latitude: first.lat, longitude: first.lng };
+interface CircuitRecord {
+  pois: LinkedObject[];
+  waypoints: LinkedObject[];
+}
+
+/** Metres between two points, near enough at this scale. */
+function metres(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const dLat = (a.lat - b.lat) * 111_320;
+  const dLng = (a.lng - b.lng) * 111_320 * Math.cos((a.lat * Math.PI) / 180);
+  return Math.hypot(dLat, dLng);
 }
 
 async function circuitRecord(request: APIRequestContext): Promise<CircuitRecord> {
@@ -46,13 +51,29 @@ async function circuitRecord(request: APIRequestContext): Promise<CircuitRecord>
   return (await answer.json()).data;
 }
 
+const linked = (record: CircuitRecord) => [...record.waypoints, ...record.pois];
+
+/** A point of the trace far from every object of the circuit: no proximity question there. */
+async function quietTracePoint(request: APIRequestContext): Promise<{ latitude: number; longitude: number }> {
+  const trace = await (await request.get(`${PLATFORM}/files/circuits/${CIRCUIT}/trace.json`)).json();
+  const points = trace.lignes.lignes.flatMap((line: { ligne: { lat: number; lng: number }[] }) => line.ligne);
+  const objects = linked(await circuitRecord(request));
+  const quiet = points.find((point: { lat: number; lng: number }) =>
+    objects.every((object) => metres(point, object.location.coordinates) > 400),
+  );
+  return { latitude: quiet.lat, longitude: quiet.lng };
+}
+
 /** Opens the circuit near its start, inside the shell, and waits for the play button. */
 async function openNearStart(page: Page, context: BrowserContext, request: APIRequestContext) {
-  const start = await traceStart(request);
+  const start = await quietTracePoint(request);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(start);
   const shell = await useFakeShell(page);
-  await page.goto('./' + circuitAddress());
+  // From the map, so that a step back stays in the app.
+  await page.goto('./#/_?mode=map');
+  await expect(page.locator('.leaflet-marker-pane map-object-icon').first()).toBeAttached();
+  await page.evaluate((hash) => (location.hash = hash), circuitAddress());
   await expect(title(page)).toBeVisible();
   await expect(playButton(page)).toBeVisible();
   return { shell, start };
@@ -171,6 +192,7 @@ test.describe('play mode on the circuit page', () => {
     await cross.click();
     await preview(page).getByRole('button', { name: 'Quitter le circuit' }).click();
     await expect(pane(page)).toHaveCount(0);
+    expect(withoutBounds(page.url())).toMatch(/#\/_\?mode=map$/);
     await expect(preview(page).locator('.notification__description')).toHaveText(SUMMARY);
   });
 
@@ -191,7 +213,12 @@ test.describe('play mode on the circuit page', () => {
     const record = await circuitRecord(request);
     await openNearStart(page, context, request);
     await launch(page);
-    const poi = record.pois[0];
+    // A POI with no other object of the circuit in its circle.
+    const poi = record.pois.find((candidate) =>
+      linked(record).every(
+        (other) => other === candidate || metres(other.location.coordinates, candidate.location.coordinates) > 300,
+      ),
+    )!;
     await emitBackgroundPosition(page, poi.location.coordinates.lat, poi.location.coordinates.lng);
     await expect(preview(page).locator('.notification__description')).toContainText('Vous êtes à proximité du poi');
     await preview(page).getByRole('button', { name: 'Consulter le poi' }).click();
@@ -209,7 +236,7 @@ test.describe('play mode on the circuit page', () => {
     await expect(statistics(page)).toHaveCount(0);
   });
 
-  test('while paused, another circuit’s page offers play; leaving it back keeps the first, which resumes on its page', async ({
+  test('while paused, another circuit’s page offers play; leaving it back keeps the first paused', async ({
     page,
     context,
     request,
@@ -229,11 +256,14 @@ test.describe('play mode on the circuit page', () => {
     // Back: the other page leaves the first circuit's play mode alone.
     await page.goBack();
     await expect(poiTitle(page)).toBeVisible();
-    await expect(preview(page).locator('.notification__description')).not.toHaveText(SUMMARY);
+    await expect(page.locator('.notification__description', { hasText: 'Bravo' })).toHaveCount(0);
+    // The other circuit took the kept page's place: a new page, which finds its play mode paused.
     await page.goBack();
     await expect(title(page)).toHaveText('Les Deux Rives');
-    await expect(controls(page)).toHaveClass('playing');
+    await expect(controls(page)).toHaveClass('paused');
     await expect(statistics(page)).toHaveCount(3);
+    await pauseButton(page).click();
+    await expect(controls(page)).toHaveClass('playing');
   });
 
   test('screenshot while playing', async ({ page, context, request }) => {

@@ -248,6 +248,12 @@ describe('CircuitComponent', () => {
     return { fixture, page, element, render, arrive, ownMarkers, polylines };
   }
 
+  /** Leaves the page as the reuse strategy does, and lets the navigation end. */
+  async function leave(page: CircuitComponent, direction: NavigationDirection): Promise<void> {
+    page.onPageDetach(direction);
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+
   /** Raises an app-wide event as the manager does: the first listener's answer. */
   async function raise(name: string): Promise<unknown> {
     const [listener] = listeners.get(name) ?? [];
@@ -485,6 +491,9 @@ describe('CircuitComponent', () => {
       await arrive(circuitModel(111), TWO_LINES);
       playMode.follow(111, state);
       page.onPageDetach(direction);
+      // Not during the navigation that leaves the page.
+      expect(playMode.calls).toEqual([]);
+      await new Promise((resolve) => setTimeout(resolve));
       expect(playMode.calls).toEqual(calls);
       expect(playMode.state$.value).toBe(after);
     });
@@ -493,7 +502,7 @@ describe('CircuitComponent', () => {
       const { page, arrive } = open();
       await arrive(circuitModel(111), TWO_LINES);
       playMode.follow(111, Playing);
-      page.onPageDetach(Forward);
+      await leave(page, Forward);
       const fit = vi.spyOn(map, 'fitBounds');
       page.onPageAttach(Back);
       expect(playMode.calls).toEqual(['pause', 'resume']);
@@ -540,7 +549,7 @@ describe('CircuitComponent', () => {
       const { page, arrive } = open();
       await arrive(circuitModel(111), TWO_LINES);
       playMode.follow(104, state);
-      page.onPageDetach(direction);
+      await leave(page, direction);
       page.onPageAttach(Back);
       expect(playMode.calls).toEqual([]);
       expect(playMode.state$.value).toBe(state);
@@ -637,6 +646,15 @@ describe('CircuitComponent', () => {
       await render();
       expect(element.querySelector('.bar-figures')!.classList).not.toContain('bar-figures--out');
       expect(element.querySelector('.bar-statistics')).toBeNull();
+    });
+
+    it('opened while its own play mode is paused, shows the statistics', async () => {
+      playMode.follow(111, Paused);
+      const { element, arrive, render } = open();
+      await arrive(circuitModel(111), TWO_LINES);
+      await render();
+      expect(element.querySelector('.bar-figures')!.classList).toContain('bar-figures--out');
+      expect(element.querySelector('.bar-statistics')).not.toBeNull();
     });
 
     it('keeps the figures while another circuit’s play mode plays', async () => {

@@ -18,7 +18,7 @@ import {
 import { outputToObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ActivatedRouteSnapshot } from '@angular/router';
 import { LatLng, LatLngBounds, LayerGroup, Map as LeafletMap, Polyline, latLng, layerGroup, polyline } from 'leaflet';
-import { Observable, Subscription, combineLatest, map, of, shareReplay, switchMap } from 'rxjs';
+import { Observable, Subscription, combineLatest, of, shareReplay, switchMap } from 'rxjs';
 
 import {
   CustomElementWrapperComponent,
@@ -165,6 +165,9 @@ export class CircuitComponent
 
   /** The route the page was opened with. */
   private openedWith?: ActivatedRouteSnapshot;
+  /** The circuit id once read, for what the screen derives from it. */
+  private readonly openedId = signal<string | undefined>(undefined);
+  private readonly anyPlayModeState = toSignal(this.playModeService.state$, { initialValue: PlayModeState.Stopped });
 
   /** The circuit id, read once from the query. */
   id?: string;
@@ -212,10 +215,11 @@ export class CircuitComponent
   readonly shareBlock = viewChild<string, ElementRef<ShareBlockElement>>('shareBlock', { read: ElementRef });
 
   /** Play mode as this page shows it: another circuit's play mode leaves its bar on the figures. */
-  readonly playModeState = toSignal(
-    this.playModeService.state$.pipe(map((state) => (this.ownsPlayMode() ? state : PlayModeState.Stopped))),
-    { initialValue: PlayModeState.Stopped },
-  );
+  readonly playModeState = computed(() => {
+    const state = this.anyPlayModeState();
+    // The circuit play mode follows changes only with a launch, which the state follows too.
+    return this.openedId() !== undefined && this.ownsPlayMode() ? state : PlayModeState.Stopped;
+  });
   readonly playModeStopped = computed(() => this.playModeState() === PlayModeState.Stopped);
 
   readonly figures = computed(() => {
@@ -256,6 +260,7 @@ export class CircuitComponent
     const query = this.openedWith.queryParams;
     this.id = query['id'];
     this.langue = query['lang'];
+    this.openedId.set(this.id);
     this.followAltimetry();
     this.addGlobalListeners();
     this.objectEmbedded = this.embedding.isObjectEmbedded(this.type, this.id ?? '');
@@ -415,11 +420,15 @@ export class CircuitComponent
     this.removeGlobalListeners();
     this.mapConstraints.forEach((constraint) => constraint.unregister());
     if (this.ownsPlayMode()) {
-      if (direction === NavigationDirection.Forward) {
-        this.playModeService.pause();
-      } else {
-        this.playModeService.stop();
-      }
+      // After the navigation under way: a stop fits the map back, and the bounds of that move belong in the
+      // next page's address, which the router has not applied yet.
+      setTimeout(() => {
+        if (direction === NavigationDirection.Forward) {
+          this.playModeService.pause();
+        } else {
+          this.playModeService.stop();
+        }
+      }, 0);
     }
   }
 
