@@ -217,7 +217,7 @@ export class CircuitComponent
   /** Play mode as this page shows it: another circuit's play mode leaves its bar on the figures. */
   readonly playModeState = computed(() => {
     const state = this.anyPlayModeState();
-    // The circuit play mode follows changes only with a launch, which the state follows too.
+    // The circuit that play mode follows changes only with a launch, which changes the state too.
     return this.openedId() !== undefined && this.ownsPlayMode() ? state : PlayModeState.Stopped;
   });
   readonly playModeStopped = computed(() => this.playModeState() === PlayModeState.Stopped);
