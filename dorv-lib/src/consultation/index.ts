@@ -6,6 +6,7 @@ export * from './altimetry/altimetry.module';
 export * from './altimetry/altimetry.service';
 export * from './altimetry/elevation-profile';
 export * from './circuit/circuit.component';
+export * from './circuit/consultation-card';
 export * from './comments/comments.component';
 export * from './comments/comments.module';
 export * from './comments/comments.service';

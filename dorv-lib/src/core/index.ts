@@ -16,6 +16,7 @@ export * from './events/global-event-name';
 export * from './formatting/data-formatter.service';
 export * from './formatting/distance.pipe';
 export * from './formatting/duration-options';
+export * from './formatting/duration.pipe';
 export * from './formatting/format-day';
 export * from './formatting/format-distance';
 export * from './geo/bounds-helpers';

@@ -1,11 +1,19 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 
 import { Config, RoutingService } from '@dorv/core';
-import { PoiModel, RawObject, RawObjectModel } from '@dorv/data';
+import { CircuitModel, PoiModel, RawObject, RawObjectModel, TraceDocument } from '@dorv/data';
 import { provideFilteringTesting } from '@dorv/data/object-query/testing/filtering-testing';
-import { audioMedia, imageMedia, poiRecord, translation, videoMedia } from '@dorv/data/testing/object-records';
+import {
+  audioMedia,
+  circuitRecord,
+  imageMedia,
+  poiRecord,
+  translation,
+  videoMedia,
+  wayPointRecord,
+} from '@dorv/data/testing/object-records';
 
-export { audioMedia, imageMedia, translation, videoMedia };
+export { audioMedia, circuitRecord, imageMedia, poiRecord, translation, videoMedia, wayPointRecord };
 
 /** What the consultation blocks need under test: configuration, HTTP for the icons, translation keys as texts. */
 export function provideConsultationTesting(config: Config = {}): (Provider | EnvironmentProviders)[] {
@@ -29,4 +37,19 @@ export function poiWithMedia(multimedias: RawObject[], changes: RawObject = {}, 
 /** A POI built from the platform's record with `changes`. */
 export function poiModel(id: number, changes: RawObject = {}): PoiModel {
   return RawObjectModel.denormalize(poiRecord(id, changes)) as PoiModel;
+}
+
+/** A circuit built from the platform's record with `changes`. */
+export function circuitModel(id: number, changes: RawObject = {}): CircuitModel {
+  return RawObjectModel.denormalize(circuitRecord(id, changes)) as CircuitModel;
+}
+
+/** A trace of the given lines, each a list of [lat, lng]. */
+export function traceOf(...lines: [number, number][][]): TraceDocument {
+  return {
+    lignes: {
+      nbr_lignes: lines.length,
+      lignes: lines.map((points) => ({ ligne: points.map(([lat, lng]) => ({ lat, lng })) })),
+    },
+  };
 }
