@@ -85,6 +85,9 @@ async function pinTip(page: Page) {
 async function openPane(page: Page, id = CIRCUIT): Promise<void> {
   await page.goto(circuitAddress(id));
   await expect(page.locator('app-circuit')).toBeAttached();
+  // As a rider does: the link is tapped once the page shows its circuit, fitted on the map.
+  await expect(page.locator('.leaflet-overlay-pane path')).toHaveCount(1);
+  await expect(page.locator('.leaflet-zoom-anim')).toHaveCount(0);
   await page.evaluate((id) => (location.hash = `#/_?mode=circuit&id=${id}&lang=fr&altimetry=true`), id);
   await expect(chart(page).locator('path.line')).toBeAttached();
 }

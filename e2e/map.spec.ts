@@ -212,7 +212,8 @@ test.describe('the map', () => {
 
     const mode = target.type === 1 ? 'circuit' : 'poi';
     await expect.poll(() => query(page).get('mode')).toBe(mode);
-    expect([...query(page).keys()]).toEqual(['mode', 'id', 'lang']);
+    // The page then moves the map to its object, and that move end writes `bounds`, as every one does.
+    expect([...query(page).keys()].filter((key) => key !== 'bounds')).toEqual(['mode', 'id', 'lang']);
     expect(query(page).get('id')).toBe(String(target.id));
     expect(query(page).get('lang')).toBe('en');
     expect(await page.evaluate(() => history.length)).toBe(entries + 1);

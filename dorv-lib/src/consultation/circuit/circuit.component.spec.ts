@@ -128,12 +128,22 @@ describe('CircuitComponent', () => {
   let userMarkerCalls: unknown[][];
   let errors: unknown[];
 
+  /** The query of the address in force, which later navigations change. */
+  let address: Params;
+
   function open(query: Params = { mode: 'circuit', id: '111', lang: 'fr' }) {
+    address = { ...query };
     TestBed.configureTestingModule({
       providers: [
         ...provideConsultationTesting({}),
         { provide: ActivatedRoute, useValue: { snapshot: { queryParams: query } } },
-        { provide: RoutingService, useValue: { setQueryParams: (params: Params) => queryChanges.push(params) } },
+        {
+          provide: RoutingService,
+          useValue: {
+            setQueryParams: (params: Params) => queryChanges.push(params),
+            getQueryParam: (key: string) => address[key],
+          },
+        },
         {
           provide: ObjectService,
           useValue: {
@@ -531,6 +541,20 @@ describe('CircuitComponent', () => {
       expect(TestBed.inject(SlideshowService).getMedia()).toEqual(circuit.getAllImages());
       expect([objectRequests.length, traceRequests.length]).toEqual([1, 1]);
       expect(playMode.calls).toEqual([]);
+    });
+
+    it.each<[string, boolean, Params]>([
+      ['asked for by the address', false, { mode: 'circuit', id: '111', lang: 'fr', altimetry: 'true' }],
+      ['already shown', true, { mode: 'circuit', id: '111', lang: 'fr' }],
+    ])('opened again under the altimetry pane (%s): no fit, the map keeps its view', async (_, paneShown, query) => {
+      const { page, arrive } = open();
+      await arrive(circuitModel(111), TWO_LINES);
+      page.onPageDetach(Back);
+      address = query;
+      visible.next(paneShown);
+      const fit = vi.spyOn(map, 'fitBounds');
+      page.onPageAttach(Forward);
+      expect(fit).not.toHaveBeenCalled();
     });
 
     it('opened again with a trace of no line: no fit', async () => {

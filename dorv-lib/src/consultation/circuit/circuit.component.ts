@@ -461,7 +461,11 @@ export class CircuitComponent
         this.playModeService.resume();
       }
     } else {
-      this.fitToTrace();
+      // Under the altimetry pane the map is being laid out again (for a moment it has no width): a fit now
+      // would zoom it to its maximum. The map keeps its view instead.
+      if (!this.altimetryVisible && this.routing.getQueryParam('altimetry') !== 'true') {
+        this.fitToTrace();
+      }
       const circuit = this.circuit();
       if (circuit) {
         this.visits.sendConsultationVisite(circuit);

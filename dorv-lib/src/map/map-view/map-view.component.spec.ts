@@ -250,8 +250,14 @@ describe('MapViewComponent', () => {
       expect(() => view.invalidaSize()).not.toThrow();
       fixture.detectChanges();
       const invalidateSize = vi.spyOn(view.map!, 'invalidateSize');
+      const container = view.map!.getContainer();
+      // Laid out without width for a moment (two panes side by side): the map keeps the size it knows.
       view.invalidaSize();
-      expect(invalidateSize).toHaveBeenCalled();
+      expect(invalidateSize).not.toHaveBeenCalled();
+      Object.defineProperty(container, 'clientWidth', { configurable: true, value: 500 });
+      Object.defineProperty(container, 'clientHeight', { configurable: true, value: 800 });
+      view.invalidaSize();
+      expect(invalidateSize).toHaveBeenCalledTimes(1);
     });
   });
 

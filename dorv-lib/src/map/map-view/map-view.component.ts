@@ -18,7 +18,7 @@ import { EMBEDDED_TILE_STORE } from '../tiles/embedded-tile-store';
 import { EmbeddedTileLayer } from '../tiles/embedded-tile-layer';
 import { fallbackBounds, parseBounds } from './initial-bounds';
 import { createMapLayers, systemLink } from './map-layers';
-import { MapKitDirective } from './map-kit.directive';
+import { MapKitDirective, hasArea } from './map-kit.directive';
 import { installGeoHelpers } from '../geo/install-geo-helpers';
 // The map rotation, the point rotation and markers as rotatable children, before the first marker is made.
 import '../rotation/map-kit-extensions';
@@ -187,9 +187,12 @@ export class MapViewComponent implements OnDestroy {
     this.map?.zoomOut();
   }
 
-  /** Makes the map measure its container again; nothing before the map exists. */
+  /** Makes the map measure its container again; nothing before the map exists or while it has no size. */
   invalidaSize(): void {
-    this.map?.invalidateSize();
+    const map = this.map;
+    if (map && hasArea(map.getContainer())) {
+      map.invalidateSize();
+    }
   }
 
   ngOnDestroy(): void {
