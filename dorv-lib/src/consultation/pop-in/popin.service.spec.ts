@@ -76,6 +76,33 @@ describe('PopinService', () => {
     expect(error).toHaveBeenCalledWith('no directions: the setting googleMapsHost is not set');
   });
 
+  it.each([
+    ['text that would add parameters', { lat: '45&x=1', lng: 6 }],
+    ['blank text', { lat: ' ', lng: 6 }],
+    ['an absent longitude', { lat: 45 }],
+    ['an infinite latitude', { lat: Infinity, lng: 6 }],
+  ])('opens nothing, and says why, for a circuit location with %s', (_, coordinates) => {
+    const { service, opened, position } = create(ANDROID);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const odd = RawObjectModel.denormalize(circuitRecord(101, { location: { coordinates } })) as CircuitModel;
+    service.setObjectModel(odd);
+    service.goToCircuitStart();
+    position(45.5, 6.1);
+    expect(opened).toEqual([]);
+    expect(error).toHaveBeenCalledWith(
+      'no directions: the position or the circuit’s location is not a pair of numbers',
+    );
+  });
+
+  it('reads a location given as numeric text as its numbers', () => {
+    const { service, opened, position } = create(ANDROID);
+    const texts = { location: { coordinates: { lat: '45.61', lng: ' 6.2345' } } };
+    service.setObjectModel(RawObjectModel.denormalize(circuitRecord(101, texts)) as CircuitModel);
+    service.goToCircuitStart();
+    position(45.5, 6.1);
+    expect(opened).toEqual([['https://maps.google.test/?saddr=45.5,6.1&daddr=45.61,6.2345', LinkTarget.SystemBrowser]]);
+  });
+
   it('writes the points in plain decimal, the start before the destination', () => {
     expect(directionsAddress('maps.example', { lat: -0.0000001, lng: 6 }, { lat: 45, lng: -73.5 })).toBe(
       'https://maps.example/?saddr=-0.0000001,6&daddr=45,-73.5',

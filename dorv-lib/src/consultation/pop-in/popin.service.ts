@@ -48,7 +48,12 @@ export class PopinService {
         return;
       }
       const from = { lat: position.lat, lng: position.lng };
-      this.linkOpener.open(directionsAddress(host, from, destination), LinkTarget.SystemBrowser);
+      const address = directionsAddress(host, from, destination);
+      if (address === undefined) {
+        console.error('no directions: the position or the circuit’s location is not a pair of numbers');
+        return;
+      }
+      this.linkOpener.open(address, LinkTarget.SystemBrowser);
     });
   }
 }
