@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { CONFIG, LinkOpenerService, LinkTarget } from '@dorv/core';
+import { RoutingTestBed, setUpRouting } from '@dorv/core/routing/testing/routing-test-bed';
 import { CircuitModel, RawObjectModel } from '@dorv/data';
 import { circuitRecord } from '@dorv/data/testing/object-records';
 import { GeolocationService } from '@dorv/map';
@@ -107,5 +108,41 @@ describe('PopinService', () => {
     expect(directionsAddress('maps.example', { lat: -0.0000001, lng: 6 }, { lat: 45, lng: -73.5 })).toBe(
       'https://maps.example/?saddr=-0.0000001,6&daddr=45,-73.5',
     );
+  });
+
+  describe('tells whether the open pop-in lies over an entry of the app', () => {
+    const CIRCUIT = '/_?mode=circuit&id=102&lang=fr';
+    let bed: RoutingTestBed;
+
+    /** Arrives at `url` as it stands, the service made on the way (as the circuit page makes it). */
+    async function start(url: string): Promise<PopinService> {
+      bed = await setUpRouting({
+        providers: [{ provide: GeolocationService, useValue: { get: () => undefined } }],
+      });
+      const service = TestBed.inject(PopinService);
+      await go(url, { replaceUrl: true });
+      return service;
+    }
+
+    async function go(url: string, extras: { replaceUrl?: boolean } = {}) {
+      await bed.router.navigateByUrl(url, extras);
+      await bed.settle();
+    }
+
+    it('when the app pushed it, whether or not its circuit had come', async () => {
+      const service = await start(CIRCUIT);
+      expect(service.openedFromTheApp()).toBe(false);
+      await go(CIRCUIT + '&popin=true');
+      expect(service.openedFromTheApp()).toBe(true);
+      bed.platformLocation.back();
+      await bed.settle();
+      expect(service.openedFromTheApp()).toBe(false);
+    });
+
+    it('not when the address held it as it stands, even with a circuit held', async () => {
+      const service = await start(CIRCUIT + '&popin=true');
+      service.setObjectModel(circuit);
+      expect(service.openedFromTheApp()).toBe(false);
+    });
   });
 });
