@@ -88,6 +88,17 @@ describe('AltimetryComponent', () => {
     expect(pane.shouldReuse(routeWithId('102'), routeWithId('102'))).toBe(false);
   });
 
+  it('shows the error text, without figures, when the circuit itself cannot be had', async () => {
+    const { element, settle, content } = await open();
+    const failure = new Error('404');
+    circuits.error(failure);
+    graphs.error(failure);
+    await settle();
+    expect(content()).toBe('p');
+    expect(element.querySelector('.altimetry-error')!.textContent).toBe('altimetry.error');
+    expect(element.querySelectorAll('.consultation-data-tag')).toHaveLength(0);
+  });
+
   it('is shown again for the same circuit only', async () => {
     const { pane } = await open();
     expect(pane.shouldReuse(routeWithId('102'), routeWithId('102'))).toBe(true);

@@ -65,7 +65,8 @@ export class AltimetryComponent extends SwipeConsultation implements OnInit, OnD
   /** The chart, while one is shown. */
   readonly chart = viewChild<AltimetryChartComponent>('chart');
 
-  readonly circuit = toSignal(this.altimetry.getCircuit$());
+  /** A failed circuit stream reaches the profile too, which shows the error; here it only ends the figures. */
+  readonly circuit = toSignal(this.altimetry.getCircuit$().pipe(catchError(() => EMPTY)));
   readonly tags = computed(() => elevationTags(this.circuit()));
 
   constructor() {
@@ -102,13 +103,14 @@ export class AltimetryComponent extends SwipeConsultation implements OnInit, OnD
   }
 
   onPageDetach(_direction: NavigationDirection): void {
-    // The pin belongs to the pane: it goes with it.
-    this.chart()?.hideTooltip();
+    // The pin belongs to the pane: it goes with it, and pointing queued or to come stays off the map.
+    this.chart()?.suspend();
     this.activeMapArea.unmount();
   }
 
   onPageAttach(_direction: NavigationDirection): void {
     this.activeMapArea.mount();
+    this.chart()?.resume();
     this.chart()?.redraw();
   }
 }

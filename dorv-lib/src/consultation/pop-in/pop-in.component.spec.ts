@@ -14,7 +14,8 @@ describe('PopInComponent', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function open(held?: CircuitModel) {
+  /** The pop-in at an address of circuit `id`, opened by the app over its own entry unless told. */
+  function open(held?: CircuitModel, { id = '102', fromTheApp = true } = {}) {
     const steps: string[] = [];
     const directions: string[] = [];
     TestBed.configureTestingModule({
@@ -23,7 +24,10 @@ describe('PopInComponent', () => {
         { provide: Location, useValue: { back: () => steps.push('back') } },
         {
           provide: RoutingService,
-          useValue: { removeQueryParam: (key: string, replace: boolean) => steps.push(`remove ${key} ${replace}`) },
+          useValue: {
+            getQueryParam: (key: string) => ({ mode: 'circuit', id, popin: 'true' })[key],
+            removeQueryParam: (key: string, replace: boolean) => steps.push(`remove ${key} ${replace}`),
+          },
         },
       ],
     });
@@ -31,6 +35,7 @@ describe('PopInComponent', () => {
     if (held) {
       service.setObjectModel(held);
     }
+    vi.spyOn(service, 'openedFromTheApp').mockReturnValue(fromTheApp);
     vi.spyOn(service, 'goToCircuitStart').mockImplementation(() => directions.push('directions'));
     const fixture = TestBed.createComponent(PopInComponent);
     fixture.detectChanges();
@@ -69,11 +74,24 @@ describe('PopInComponent', () => {
     expect(steps).toEqual(['back', 'back']);
   });
 
-  it('without a circuit, shows no card and drops the parameter in place after the opening navigation', () => {
-    const { element, steps } = open();
-    expect(element.querySelector('.contents')).toBeNull();
-    expect(steps).toEqual([]);
-    vi.runAllTimers();
-    expect(steps).toEqual(['remove popin true']);
+  it('opened from an address as it stands, closes by dropping the parameter in place', () => {
+    const { element, steps } = open(circuit(), { fromTheApp: false });
+    element.querySelector<HTMLElement>('.close-button')!.click();
+    element.querySelector<HTMLElement>('.popin')!.click();
+    expect(steps).toEqual(['remove popin true', 'remove popin true']);
+  });
+
+  describe('without the circuit of the address, shows no card and closes after the opening navigation', () => {
+    it.each([
+      ['none held, opened from an address as it stands: in place', undefined, false, 'remove popin true'],
+      ['none held yet, opened by the app: one step back', undefined, true, 'back'],
+      ['an older circuit held, opened from an address as it stands: in place', circuit(), false, 'remove popin true'],
+    ])('%s', (_, held, fromTheApp, step) => {
+      const { element, steps } = open(held, { id: '105', fromTheApp });
+      expect(element.querySelector('.contents')).toBeNull();
+      expect(steps).toEqual([]);
+      vi.runAllTimers();
+      expect(steps).toEqual([step]);
+    });
   });
 });

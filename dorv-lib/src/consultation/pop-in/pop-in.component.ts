@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { IconModule, RoutingService, WidgetsModule } from '@dorv/core';
 import { CircuitModel } from '@dorv/data';
-import { PopinService } from './popin.service';
+import { POPIN_PARAM, PopinService } from './popin.service';
 
 /** The consulted circuit's PDF and GPX downloads and the directions to it, in a card over the map. */
 @Component({
@@ -27,7 +27,10 @@ export class PopInComponent implements OnInit, OnDestroy {
   readonly gpx = computed(() => this.object()?.route?.routeFile?.gpx?.url || undefined);
 
   ngOnInit(): void {
-    this.object.set(this.popin.getObjectModel());
+    // A circuit held from an earlier page is not the one of this address.
+    const held = this.popin.getObjectModel();
+    const id = this.routing.getQueryParam('id');
+    this.object.set(held && id !== undefined && String(held.objectId) === id ? held : undefined);
     if (!this.object()) {
       // After the navigation that opens this outlet, which a query change now would cancel.
       this.closeTimer = setTimeout(() => this.closePopin(), 0);
@@ -46,14 +49,15 @@ export class PopInComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * One step back, which drops `popin`. Without a circuit the pop-in was opened by the address as it stands
-   * (a reload, a link): a step back could leave the app, so the parameter goes in place.
+   * One step back, which drops `popin`, only over the entry that the app pushed to open the pop-in: one
+   * opened by the address as it stands (a reload, a link) may have nothing of the app's behind it, so the
+   * parameter then goes from this entry instead.
    */
   closePopin(): void {
-    if (this.object()) {
+    if (this.popin.openedFromTheApp()) {
       this.location.back();
     } else {
-      this.routing.removeQueryParam('popin', true);
+      this.routing.removeQueryParam(POPIN_PARAM, true);
     }
   }
 

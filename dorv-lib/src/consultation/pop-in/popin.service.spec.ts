@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { CONFIG, LinkOpenerService, LinkTarget } from '@dorv/core';
+import { RoutingTestBed, setUpRouting } from '@dorv/core/routing/testing/routing-test-bed';
 import { CircuitModel, RawObjectModel } from '@dorv/data';
 import { circuitRecord } from '@dorv/data/testing/object-records';
 import { GeolocationService } from '@dorv/map';
@@ -76,9 +77,72 @@ describe('PopinService', () => {
     expect(error).toHaveBeenCalledWith('no directions: the setting googleMapsHost is not set');
   });
 
+  it.each([
+    ['text that would add parameters', { lat: '45&x=1', lng: 6 }],
+    ['blank text', { lat: ' ', lng: 6 }],
+    ['an absent longitude', { lat: 45 }],
+    ['an infinite latitude', { lat: Infinity, lng: 6 }],
+  ])('opens nothing, and says why, for a circuit location with %s', (_, coordinates) => {
+    const { service, opened, position } = create(ANDROID);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const odd = RawObjectModel.denormalize(circuitRecord(101, { location: { coordinates } })) as CircuitModel;
+    service.setObjectModel(odd);
+    service.goToCircuitStart();
+    position(45.5, 6.1);
+    expect(opened).toEqual([]);
+    expect(error).toHaveBeenCalledWith(
+      'no directions: the position or the circuit’s location is not a pair of numbers',
+    );
+  });
+
+  it('reads a location given as numeric text as its numbers', () => {
+    const { service, opened, position } = create(ANDROID);
+    const texts = { location: { coordinates: { lat: '45.61', lng: ' 6.2345' } } };
+    service.setObjectModel(RawObjectModel.denormalize(circuitRecord(101, texts)) as CircuitModel);
+    service.goToCircuitStart();
+    position(45.5, 6.1);
+    expect(opened).toEqual([['https://maps.google.test/?saddr=45.5,6.1&daddr=45.61,6.2345', LinkTarget.SystemBrowser]]);
+  });
+
   it('writes the points in plain decimal, the start before the destination', () => {
     expect(directionsAddress('maps.example', { lat: -0.0000001, lng: 6 }, { lat: 45, lng: -73.5 })).toBe(
       'https://maps.example/?saddr=-0.0000001,6&daddr=45,-73.5',
     );
+  });
+
+  describe('tells whether the open pop-in lies over an entry of the app', () => {
+    const CIRCUIT = '/_?mode=circuit&id=102&lang=fr';
+    let bed: RoutingTestBed;
+
+    /** Arrives at `url` as it stands, the service made on the way (as the circuit page makes it). */
+    async function start(url: string): Promise<PopinService> {
+      bed = await setUpRouting({
+        providers: [{ provide: GeolocationService, useValue: { get: () => undefined } }],
+      });
+      const service = TestBed.inject(PopinService);
+      await go(url, { replaceUrl: true });
+      return service;
+    }
+
+    async function go(url: string, extras: { replaceUrl?: boolean } = {}) {
+      await bed.router.navigateByUrl(url, extras);
+      await bed.settle();
+    }
+
+    it('when the app pushed it, whether or not its circuit had come', async () => {
+      const service = await start(CIRCUIT);
+      expect(service.openedFromTheApp()).toBe(false);
+      await go(CIRCUIT + '&popin=true');
+      expect(service.openedFromTheApp()).toBe(true);
+      bed.platformLocation.back();
+      await bed.settle();
+      expect(service.openedFromTheApp()).toBe(false);
+    });
+
+    it('not when the address held it as it stands, even with a circuit held', async () => {
+      const service = await start(CIRCUIT + '&popin=true');
+      service.setObjectModel(circuit);
+      expect(service.openedFromTheApp()).toBe(false);
+    });
   });
 });

@@ -145,6 +145,36 @@ describe('AltimetryChartComponent', () => {
     expect(pins()).toHaveLength(0);
   });
 
+  describe('while its pane is away', () => {
+    const move = (svg: SVGSVGElement, x: number) =>
+      svg.dispatchEvent(new MouseEvent('mousemove', { clientX: x, clientY: 10 }));
+
+    it('drops the move queued for the next frame and the touch’s pending hide, and takes no pointing', () => {
+      const { chart, svg } = create(420);
+      const hide = vi.spyOn(chart, 'hideTooltip');
+      svg.dispatchEvent(new Event('touchend'));
+      move(svg, 80);
+      chart.suspend();
+      vi.advanceTimersToNextFrame();
+      expect(pins()).toHaveLength(0);
+      move(svg, 90);
+      vi.advanceTimersToNextFrame();
+      expect(pins()).toHaveLength(0);
+      vi.advanceTimersByTime(1000);
+      // Once when it went; the touch's timer no longer fires.
+      expect(hide).toHaveBeenCalledTimes(1);
+    });
+
+    it('points again once it is back', () => {
+      const { chart, svg } = create(420);
+      chart.suspend();
+      chart.resume();
+      move(svg, 80);
+      vi.advanceTimersToNextFrame();
+      expect(pins()).toHaveLength(1);
+    });
+  });
+
   it('draws a flat profile across the middle of the plot (152 px high)', () => {
     const { fixture, chart } = create(420);
     fixture.componentInstance.data.set(graph([700, 700, 700]));

@@ -88,6 +88,8 @@ export class AltimetryChartComponent implements OnInit, OnChanges, OnDestroy {
   private pointed?: { clientX: number; clientY: number };
   private removeListeners?: () => void;
   private initialised = false;
+  /** While the pane is away, pointing shows nothing. */
+  private suspended = false;
 
   get outerWidth(): number {
     return this.host.clientWidth;
@@ -235,6 +237,19 @@ export class AltimetryChartComponent implements OnInit, OnChanges, OnDestroy {
     this.showMapMarker(source.position);
   }
 
+  /** The pane goes away: the pointed state goes, with the move queued for the next frame and the touch's timer. */
+  suspend(): void {
+    this.suspended = true;
+    clearTimeout(this.touchHideTimer);
+    this.cancelFrame();
+    this.hideTooltip();
+  }
+
+  /** The pane is back: pointing shows again. */
+  resume(): void {
+    this.suspended = false;
+  }
+
   hideTooltip(): void {
     this.tooltip().nativeElement.classList.remove('shown');
     this.marker?.classed('shown', false);
@@ -331,6 +346,9 @@ export class AltimetryChartComponent implements OnInit, OnChanges, OnDestroy {
 
   /** The latest pointer position is shown at the next frame. */
   private point(position: { clientX: number; clientY: number }): void {
+    if (this.suspended) {
+      return;
+    }
     this.pointed = { clientX: position.clientX, clientY: position.clientY };
     if (this.frame === undefined) {
       this.frame = requestAnimationFrame(() => {

@@ -1,8 +1,6 @@
 import { Event, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { SLIDESHOW_PARAM } from './slideshow-param';
-
 /** What is known of a navigation when it starts. */
 interface Arrival {
   id: number;
@@ -16,22 +14,26 @@ interface Arrival {
 }
 
 /**
- * Tells whether the history entry on screen, with the slideshow open, was pushed by the app over an
- * entry without it. Only then does one step back close the slideshow inside the app: a slideshow
- * opened from an address as it stands (a link, a reload) may have nothing of the app's behind it.
+ * Tells whether the history entry on screen, with a screen over the page open (its query parameter `param`
+ * "true"), was pushed by the app over an entry without it. Only then does one step back close that screen
+ * inside the app: one opened from an address as it stands (a link, a reload) may have nothing of the app's
+ * behind it.
  */
-export class SlideshowHistory {
-  /** Router ids of the entries that the app pushed to open the slideshow. */
+export class OverlayHistory {
+  /** Router ids of the entries that the app pushed to open the screen. */
   private readonly pushedOpen = new Set<number>();
   private open: boolean;
   private overAppEntry = false;
   private arriving?: Arrival;
 
-  constructor(private readonly router: Router) {
-    this.open = isOpen(router, router.url);
+  constructor(
+    private readonly router: Router,
+    private readonly param: string,
+  ) {
+    this.open = this.isOpen(router.url);
   }
 
-  /** True when one step back leaves the slideshow for the app's entry it was opened from. */
+  /** True when one step back leaves the screen for the app's entry it was opened from. */
   canGoBack(): boolean {
     return this.open && this.overAppEntry;
   }
@@ -55,7 +57,7 @@ export class SlideshowHistory {
         restoredId,
       };
     } else if (event instanceof NavigationEnd) {
-      const open = isOpen(this.router, event.urlAfterRedirects);
+      const open = this.isOpen(event.urlAfterRedirects);
       if (event.id === this.arriving?.id) {
         this.arrive(this.arriving, open, event.id);
       } else {
@@ -84,8 +86,8 @@ export class SlideshowHistory {
     }
     this.open = open;
   }
-}
 
-function isOpen(router: Router, url: string): boolean {
-  return router.parseUrl(url).queryParams[SLIDESHOW_PARAM] === 'true';
+  private isOpen(url: string): boolean {
+    return this.router.parseUrl(url).queryParams[this.param] === 'true';
+  }
 }
