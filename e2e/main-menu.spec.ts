@@ -67,8 +67,69 @@ function elementAtMapCentre(page: Page): Promise<string> {
   });
 }
 
+/** The layer that a touch at (x, y) reaches. */
+function layerAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([x, y]) =>
+      document
+        .elementFromPoint(x, y)
+        ?.closest('main-menu, new-filtering-menu, app-slideshow, dorv-pop-in, dorv-preferences, map-view')
+        ?.tagName.toLowerCase() ?? 'none',
+    [x, y],
+  );
+}
+
+/** The corner buttons shown, each with whether a touch at its centre reaches it. */
+function cornerButtonsReached(page: Page): Promise<Record<string, boolean>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      [...document.querySelectorAll<HTMLElement>('control-overlay .dorv-circle-button')]
+        .filter((button) => button.offsetParent !== null)
+        .map((button) => {
+          const box = button.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return [button.className.match(/[\w-]+-btn/)![0], !!hit && button.contains(hit)];
+        }),
+    ),
+  );
+}
+
 test.describe('the main menu', () => {
   test.use({ viewport: DESKTOP, locale: 'fr-FR' });
+
+  test('open, it is drawn over the slideshow and the preferences panel; closed, under them', async ({ page }) => {
+    await openMap(page);
+    await openMenu(page);
+    // A step through the history can bring the slideshow (the pop-in's layer) back while the menu is open.
+    await page.evaluate(() => (location.hash += '&slideshow=true'));
+    await expect(page.locator('app-slideshow')).toBeVisible();
+    // The closed preferences panel is off screen: drawn in place, it keeps its own layer.
+    await page.addStyleTag({
+      content: 'dorv-preferences { transform: none !important; transition: none !important; }',
+    });
+    await expectOpen(page, true);
+    const middle = DESKTOP.height / 2;
+    expect(await layerAt(page, DESKTOP.width / 2, middle)).toBe('main-menu');
+    expect(await layerAt(page, DESKTOP.width - 100, middle)).toBe('main-menu');
+
+    await menu(page).locator('.close-button').click();
+    await expectOpen(page, false);
+    expect(await layerAt(page, DESKTOP.width / 2, middle)).toBe('app-slideshow');
+    expect(await layerAt(page, DESKTOP.width - 100, middle)).toBe('dorv-preferences');
+  });
+
+  test('closed, with the filtering menu closed too, lets touches reach the map and every corner button', async ({
+    page,
+  }) => {
+    await openMap(page);
+    expect(await elementAtMapCentre(page)).toBe('map-view');
+    const reached = await cornerButtonsReached(page);
+    expect(Object.keys(reached)).toEqual(expect.arrayContaining(['main-menu-btn', 'filters-btn', 'zoom-in-btn']));
+    expect(Object.values(reached).every(Boolean)).toBe(true);
+    const bounds = query(page).get('bounds');
+    await button(page, 'zoom-in').click();
+    await expect.poll(() => query(page).get('bounds')).not.toBe(bounds);
+  });
 
   test('a pan from the left edge opens it; the tint and the cross close it; map and buttons work after', async ({
     page,

@@ -68,6 +68,16 @@ describe('ImageSliderComponent', () => {
     expect(slider().getSlide(3)).toBeUndefined();
   });
 
+  it('tells a slide whose image failed as settled, not loaded', () => {
+    host().querySelectorAll('img')[2].dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+    expect([0, 1, 2].map((i) => [slider().getSlide(i)!.loaded(), slider().getSlide(i)!.settled()])).toEqual([
+      [false, false],
+      [false, false],
+      [false, true],
+    ]);
+  });
+
   it('starts a new list at its first slide, its images loaded at once without lazy loading', () => {
     arrow('next')!.click();
     fixture.componentInstance.images.set(['d.svg']);

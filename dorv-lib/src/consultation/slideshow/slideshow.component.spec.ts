@@ -149,6 +149,24 @@ describe('SlideshowComponent', () => {
       expect(checksDuring(10 * SLIDE_LOAD_CHECK_INTERVAL)).toEqual([]);
     });
 
+    it('until its image fails: the slide is settled and the loading icon goes', () => {
+      page.onIndexChanged(1);
+      fixture.detectChanges();
+      expect(spinner()).not.toBeNull();
+      images()[1].dispatchEvent(new Event('error'));
+      fixture.detectChanges();
+      expect([page.isSlideLoaded(1), page.isSlideSettled(1)]).toEqual([false, true]);
+      expect(checksDuring(SLIDE_LOAD_CHECK_INTERVAL)).toEqual([1]);
+      expect(spinner()).toBeNull();
+      expect(checksDuring(10 * SLIDE_LOAD_CHECK_INTERVAL)).toEqual([]);
+      // Back to it later: nothing to wait for.
+      page.onIndexChanged(0);
+      page.onIndexChanged(1);
+      fixture.detectChanges();
+      expect(spinner()).toBeNull();
+      expect(checksDuring(10 * SLIDE_LOAD_CHECK_INTERVAL)).toEqual([]);
+    });
+
     it('no longer once the page is gone, even for an image that never comes', () => {
       page.onIndexChanged(1);
       expect(checksDuring(10 * SLIDE_LOAD_CHECK_INTERVAL)).toHaveLength(10);

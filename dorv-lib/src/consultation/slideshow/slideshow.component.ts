@@ -42,7 +42,7 @@ export class SlideshowComponent implements OnInit, OnDestroy {
   readonly credit = signal('');
   /** The index of the slide shown. */
   readonly shown = signal(0);
-  /** Whether the image of the slide shown has loaded; a loading icon covers it until then. */
+  /** Whether the image of the slide shown has loaded (or failed); a loading icon covers it until then. */
   readonly shownLoaded = signal(true);
   readonly slideshow = viewChild(ImageSliderComponent);
 
@@ -83,10 +83,18 @@ export class SlideshowComponent implements OnInit, OnDestroy {
     return this.getSlide(index)?.loaded() ?? false;
   }
 
-  /** Looks at the slide every 250 ms and calls `done` once its image has loaded. */
+  /** Loaded, or failed to load: either way nothing more is coming for that slide. */
+  isSlideSettled(index: number): boolean {
+    return this.isSlideLoaded(index) || (this.getSlide(index)?.failed() ?? false);
+  }
+
+  /**
+   * Looks at the slide every 250 ms and calls `done` once its image has loaded, or has failed: a
+   * broken image would otherwise keep the wait, and the loading icon, going for ever.
+   */
   waitForSlideLoad(index: number, done: () => void): void {
     const wait = setInterval(() => {
-      if (this.isSlideLoaded(index)) {
+      if (this.isSlideSettled(index)) {
         clearInterval(wait);
         this.waits.delete(wait);
         done();
@@ -100,9 +108,9 @@ export class SlideshowComponent implements OnInit, OnDestroy {
     this.legende.set(this.tabLegendes[index] ?? '');
     this.credit.set(this.tabCredits[index] ?? '');
     this.shown.set(index);
-    const loaded = this.isSlideLoaded(index);
-    this.shownLoaded.set(loaded);
-    if (!loaded) {
+    const settled = this.isSlideSettled(index);
+    this.shownLoaded.set(settled);
+    if (!settled) {
       this.waitForSlideLoad(index, () => this.onSlideLoaded(index));
     }
   }

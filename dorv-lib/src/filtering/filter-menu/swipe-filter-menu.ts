@@ -56,6 +56,8 @@ export abstract class SwipeFilterMenu extends SwipeMenu implements OnDestroy {
     if (visible === this._visible) {
       return;
     }
+    // A first false still hides a position that a request set before it, but reports nothing.
+    const changed = visible !== this.visible;
     this._visible = visible;
     if (visible) {
       // Opened again before the close button's request went out: that request would close it.
@@ -67,8 +69,10 @@ export abstract class SwipeFilterMenu extends SwipeMenu implements OnDestroy {
     if (positionClass) {
       this.setHostClass(positionClass, visible);
     }
-    this.visible$.next(visible);
-    this.visibilityChanged.emit(visible);
+    if (changed) {
+      this.visible$.next(visible);
+      this.visibilityChanged.emit(visible);
+    }
   }
 
   override get visible(): boolean {

@@ -7,6 +7,7 @@ import { RoutingTestBed, setUpRouting } from '@dorv/core/routing/testing/routing
 import { EmbeddingService } from '@dorv/data';
 import { provideFilteringTesting } from '@dorv/data/object-query/testing/filtering-testing';
 import { FilterStateEnum, MenuStateService } from '@dorv/filtering';
+import { MainMenuComponent } from '../main-menu/main-menu.component';
 import { MenuOverlayComponent } from './menu-overlay.component';
 
 /** "_" as the main activity holds the overlay: two flags that store what the overlay reports. */
@@ -33,6 +34,9 @@ describe('MenuOverlayComponent', () => {
   const host = () =>
     bed.harness.fixture.debugElement.query((el) => el.componentInstance instanceof OverlayHostComponent)
       .componentInstance as OverlayHostComponent;
+  const menu = () =>
+    bed.harness.fixture.debugElement.query((el) => el.componentInstance instanceof MainMenuComponent)
+      .componentInstance as MainMenuComponent;
   const shown = (selector: string) => document.querySelector(selector)!.classList.contains('visible');
   const children = () =>
     [...document.querySelector('menu-overlay')!.children].map((child) => child.tagName.toLowerCase());
@@ -58,7 +62,6 @@ describe('MenuOverlayComponent', () => {
     });
     await bed.router.navigateByUrl('/_');
     await bed.settle();
-    host().reports.length = 0;
   });
 
   it('holds both menus, the main menu first, both closed', () => {
@@ -91,9 +94,15 @@ describe('MenuOverlayComponent', () => {
   });
 
   it('reports nothing for a flag set to the value it has', async () => {
-    host().main.set(false);
-    host().filtering.set(false);
-    await bed.settle();
+    // Both flags start false, which the closed menus already are.
     expect(host().reports).toEqual([]);
+    host().main.set(true);
+    await bed.settle();
+    expect(host().reports).toEqual(['main:true']);
+    host().main.set(true);
+    await bed.settle();
+    menu().visible = true;
+    await bed.settle();
+    expect([shown('main-menu'), host().reports]).toEqual([true, ['main:true']]);
   });
 });

@@ -21,15 +21,17 @@ import { MainMenuComponent } from '../main-menu/main-menu.component';
     @use 'variables' as v;
 
     // Over the whole map for the main screen's life: touches pass through wherever no menu is drawn.
+    // No layer of its own: each menu takes its layer in the screen's stacking, the menu overlay's
+    // while closed and the open menus' (above the slideshow and preferences) once open.
     :host {
       position: absolute;
       inset: 0;
-      z-index: map.get(v.$z-indexes, menu-overlay);
       pointer-events: none;
     }
 
     main-menu,
     new-filtering-menu {
+      z-index: map.get(v.$z-indexes, menu-overlay);
       pointer-events: auto;
     }
   `,

@@ -97,7 +97,7 @@ describe('SwipeMenu', () => {
   });
 
   describe('visible', () => {
-    it('emits only changes, counting the first assignment of false', () => {
+    it('emits only changes: it starts closed, so a first false is none', () => {
       const { panel, host } = create(UpPanelComponent, 300);
       const emitted: boolean[] = [];
       panel.visibilityChanged.subscribe((visible) => emitted.push(visible));
@@ -107,7 +107,7 @@ describe('SwipeMenu', () => {
       expect(host.classList.contains('visible')).toBe(true);
       panel.visible = true;
       panel.visible = false;
-      expect(emitted).toEqual([false, true, false]);
+      expect(emitted).toEqual([true, false]);
       expect(panel.visible$.value).toBe(false);
       expect(host.classList.contains('visible')).toBe(false);
     });

@@ -83,14 +83,18 @@ export abstract class SwipeMenu implements AfterViewInit, OnDestroy {
     if (visible === this._visible) {
       return;
     }
+    // Until its first value the panel reads closed: a first false is no change and is not reported.
+    const changed = visible !== this.visible;
     this._visible = visible;
     if (visible) {
       this.renderer.addClass(this.el.nativeElement, 'visible');
     } else {
       this.renderer.removeClass(this.el.nativeElement, 'visible');
     }
-    this.visible$.next(visible);
-    this.visibilityChanged.emit(visible);
+    if (changed) {
+      this.visible$.next(visible);
+      this.visibilityChanged.emit(visible);
+    }
   }
 
   get visible(): boolean {
