@@ -1,7 +1,9 @@
+import { Location } from '@angular/common';
+import { Event, NavigationEnd, Router } from '@angular/router';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Map as LeafletMap, Marker, TileLayer } from 'leaflet';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 
 import { Config, NativeShellService, RoutingService } from '@dorv/core';
 import { FilteringService, ObjectModel, ObjectService } from '@dorv/data';
@@ -159,6 +161,45 @@ describe('MapViewComponent', () => {
       expect(state.map.bounds).toEqual(map.getBounds());
       expect(state.list.center).toEqual(map.getCenter());
       expect(state.list.center!.lat).toBe(45.1234567891);
+    });
+
+    it.each<[string, () => void]>([
+      [
+        'a navigation under way',
+        () => vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({} as never),
+      ],
+      [
+        'a history step the router has not taken yet',
+        () => vi.spyOn(TestBed.inject(Location), 'path').mockReturnValue('/_?mode=circuit&id=102&altimetry=true'),
+      ],
+    ])('during %s leaves the address alone, and still follows the view in the query', (_, navigating) => {
+      const map = start();
+      navigating();
+      setQueryParam.mockClear();
+      map.setView([45.2, 6], 12);
+      expect(setQueryParam).not.toHaveBeenCalled();
+      expect(TestBed.inject(FilteringService).currentState.map.zoom).toBe(12);
+    });
+
+    it('writes bounds held back once the router has settled, in a task of their own', () => {
+      vi.useFakeTimers();
+      try {
+        const map = start();
+        const router = TestBed.inject(Router);
+        const navigating = vi.spyOn(router, 'currentNavigation').mockReturnValue({} as never);
+        setQueryParam.mockClear();
+        map.setView([45.2, 6], 12);
+        navigating.mockReturnValue(null);
+        (router.events as Subject<Event>).next(new NavigationEnd(1, '/_', '/_'));
+        expect(setQueryParam).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(0);
+        expect(setQueryParam).toHaveBeenCalledExactlyOnceWith('bounds', map.getBounds().round(6).toString(), true);
+        (router.events as Subject<Event>).next(new NavigationEnd(2, '/_', '/_'));
+        vi.advanceTimersByTime(0);
+        expect(setQueryParam).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('puts the offline image under the tiles loaded from now on while offline', () => {

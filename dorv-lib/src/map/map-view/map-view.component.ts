@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, NgZone, OnDestroy, inject } from '@angular/core';
+import { Location } from '@angular/common';
+import { NavigationCancel, NavigationEnd, NavigationError, Params, Router } from '@angular/router';
 import { LatLngBounds, LayerGroup, Map as LeafletMap, MapOptions, TileLayer, control, layerGroup } from 'leaflet';
-import { Observable, Subscription, defer, of, skip } from 'rxjs';
+import { Observable, Subscription, defer, filter, of, skip } from 'rxjs';
 
 import {
   AssetService,
@@ -50,6 +52,10 @@ export class MapViewComponent implements OnDestroy {
   private readonly shell = inject(NativeShellService);
   private readonly configuration = inject(ConfigurationService);
   private readonly zone = inject(NgZone);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  /** A move end's bounds wait for the router to settle. */
+  private boundsPending = false;
   private readonly subscriptions = new Subscription();
 
   /** The map, from map-ready on. */
@@ -92,6 +98,17 @@ export class MapViewComponent implements OnDestroy {
     const kitLink = systemLink(this.configuration.get<string>(K_MAP_KIT_URL) ?? '', 'Leaflet');
     control.attribution({ prefix: kitLink }).addTo(map);
     map.on('moveend', () => this.onMoveEnd());
+    this.subscriptions.add(
+      this.router.events
+        .pipe(
+          filter(
+            (event) =>
+              event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError,
+          ),
+        )
+        // After the navigations that the end of this one starts (the main screen opens its outlets so).
+        .subscribe(() => setTimeout(() => this.boundsPending && this.writeBounds(), 0)),
+    );
     this.mapService.setMap(map);
 
     this.subscriptions.add(
@@ -136,12 +153,38 @@ export class MapViewComponent implements OnDestroy {
       return;
     }
     const bounds = map.getBounds();
-    this.routing.setQueryParam('bounds', bounds.round(BOUNDS_DECIMALS).toString(), true);
+    this.writeBounds();
     this.filtering.updateState((state) => {
       state.list.center = map.getCenter();
       state.map.zoom = map.getZoom();
       state.map.bounds = bounds;
     });
+  }
+
+  /**
+   * The map's bounds in place of the address's entry. Not while the router is moving to another entry (a
+   * history step while the map still moves or is resized): the write would replace that entry with the
+   * query of the page being left, and call the step off. They are written once the router has settled.
+   */
+  private writeBounds(): void {
+    const map = this.map;
+    if (!map) {
+      return;
+    }
+    this.boundsPending = !this.addressSettled();
+    if (!this.boundsPending) {
+      this.routing.setQueryParam('bounds', map.getBounds().round(BOUNDS_DECIMALS).toString(), true);
+    }
+  }
+
+  /** No navigation under way, and the router holds the query that the address shows. */
+  private addressSettled(): boolean {
+    if (this.router.currentNavigation()) {
+      return false;
+    }
+    const shown = this.router.parseUrl(this.location.path()).queryParams;
+    const held = this.router.routerState.snapshot.root.queryParams;
+    return sameParams(shown, held);
   }
 
   /** Stops new objects from reaching the map; a resume planned for the next move end is called off. */
@@ -216,4 +259,9 @@ export class MapViewComponent implements OnDestroy {
   private backgroundImage(online = this.shell.isOnline()): string {
     return online ? this.objectImageLoad : this.objectImageError;
   }
+}
+
+function sameParams(a: Params, b: Params): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => String(a[key]) === String(b[key]));
 }
