@@ -4,6 +4,7 @@ import { withoutBounds } from './support/address';
 import { useFakeShell } from './support/fake-shell';
 import { PLATFORM, platformLog, withPlatformScope } from './support/platform';
 import { keepScreenshot } from './support/screenshots';
+import { tileZoom } from './support/map-tiles';
 
 const test = withPlatformScope(base);
 
@@ -78,18 +79,6 @@ async function circuitRecord(request: APIRequestContext) {
     zooms: { osm: number[] };
   };
   return circuit;
-}
-
-/** The zoom of the map's current tile level (the kit stacks it above the others), read from its tile addresses. */
-async function tileZoom(page: Page): Promise<number> {
-  return page.locator('.leaflet-tile-container').evaluateAll((levels) => {
-    const top = Math.max(...levels.map((level) => Number((level as HTMLElement).style.zIndex)));
-    const sources = levels
-      .filter((level) => Number((level as HTMLElement).style.zIndex) === top)
-      .flatMap((level) => [...level.querySelectorAll('img')].map((tile) => tile.src));
-    const zooms = sources.map((src) => Number(/\/(\d+)\/\d+\/\d+\.png/.exec(src)?.[1])).filter(Number.isFinite);
-    return zooms.length ? zooms[0] : NaN;
-  });
 }
 
 /** Where the map stands (its pane's offset and its tile zoom), once it has settled. */

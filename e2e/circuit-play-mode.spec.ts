@@ -6,6 +6,7 @@ import { withoutBounds } from './support/address';
 import { useFakeShell } from './support/fake-shell';
 import { PLATFORM, withPlatformScope } from './support/platform';
 import { keepScreenshot } from './support/screenshots';
+import { tileZoom } from './support/map-tiles';
 
 const test = withPlatformScope(base);
 
@@ -96,18 +97,6 @@ async function emitBackgroundPosition(page: Page, lat: number, lng: number): Pro
         .emitLocation(latitude, longitude),
     [lat, lng],
   );
-}
-
-/** The zoom of the map's current tile level, read from its tile addresses. */
-async function tileZoom(page: Page): Promise<number> {
-  return page.locator('.leaflet-tile-container').evaluateAll((levels) => {
-    const top = Math.max(...levels.map((level) => Number((level as HTMLElement).style.zIndex)));
-    const sources = levels
-      .filter((level) => Number((level as HTMLElement).style.zIndex) === top)
-      .flatMap((level) => [...level.querySelectorAll('img')].map((tile) => tile.src));
-    const zooms = sources.map((src) => Number(/\/(\d+)\/\d+\/\d+\.png/.exec(src)?.[1])).filter(Number.isFinite);
-    return zooms.length ? zooms[0] : NaN;
-  });
 }
 
 /** The rotation in degrees of an element's own transform. */

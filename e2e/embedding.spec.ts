@@ -4,6 +4,7 @@ import type { FileFake } from '../dorv-lib/src/testing/fake-shell/plugins/file.f
 import { DEVICE_DATA_DIRECTORY, serveDeviceFiles, useFakeShell } from './support/fake-shell';
 import { test as harness, expect } from './support/harness';
 import { PLATFORM, platformLog, withPlatformScope } from './support/platform';
+import { tileZoom } from './support/map-tiles';
 
 const test = withPlatformScope(harness);
 
@@ -39,18 +40,6 @@ async function downloadLight(page: Page): Promise<void> {
   await page.click('#embed');
   await expect(preview(page)).toContainText('Que voulez-vous télécharger pour consulter ce circuit sans connexion ?');
   await preview(page).getByRole('button', { name: 'Version légère' }).click();
-}
-
-/** The zoom of the map's current tile level (the kit stacks it above the others), read from its tile addresses. */
-async function tileZoom(page: Page): Promise<number> {
-  return page.locator('.leaflet-tile-container').evaluateAll((levels) => {
-    const top = Math.max(...levels.map((level) => Number((level as HTMLElement).style.zIndex)));
-    const sources = levels
-      .filter((level) => Number((level as HTMLElement).style.zIndex) === top)
-      .flatMap((level) => [...level.querySelectorAll('img')].map((tile) => tile.src));
-    const zooms = sources.map((src) => Number(/\/(\d+)\/\d+\/\d+\.png/.exec(src)?.[1])).filter(Number.isFinite);
-    return zooms.length ? zooms[0] : NaN;
-  });
 }
 
 type ListGlobal = Window & {
