@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { BehaviorSubject, NEVER, Observable, Subject, of } from 'rxjs';
+import { BehaviorSubject, EMPTY, NEVER, Observable, Subject, of } from 'rxjs';
 
 import { GestureInputType, NativeShellService, NotificationService } from '@dorv/core';
 import { WIDGET_TEST_PROVIDERS } from '@dorv/core/widgets/testing/widget-test-providers';
@@ -175,6 +175,14 @@ describe('PlayModeControlsComponent', () => {
       { name: 'downloaded', offline: true, native: true, stored: of(true, false), played: true, asked: ['circuit/8'] },
       { name: 'not downloaded', offline: true, native: true, stored: of(false), played: false, asked: ['circuit/8'] },
       { name: 'without device storage', offline: true, native: false, stored: NEVER, played: false, asked: [] },
+      {
+        name: 'with no answer from the device',
+        offline: true,
+        native: true,
+        stored: EMPTY,
+        played: false,
+        asked: ['circuit/8'],
+      },
     ])('plays a circuit $name: $played', async ({ offline, native, stored, played, asked }) => {
       online = !offline;
       nativeApp = native;

@@ -65,6 +65,7 @@ export class PlayModeControlsComponent {
         this.shell.isNativeApp() &&
         (await firstValueFrom(
           this.embedding.isObjectEmbedded(String(circuit.objectTypeName), String(circuit.objectId)),
+          { defaultValue: false },
         ));
       if (!embedded) {
         void this.notifications.alert(['playMode.offlineNotEmbedded', { type: circuit.objectTypeName }], {

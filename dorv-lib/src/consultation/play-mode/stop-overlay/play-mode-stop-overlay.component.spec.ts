@@ -58,6 +58,21 @@ describe('PlayModeStopOverlayComponent', () => {
     expect(overlay.progress()).toBe(100);
   });
 
+  it('released before the ring could start: tells abort, though no transition will end', async () => {
+    const { fixture, host } = create();
+    host.fill$.next(false);
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await fixture.whenStable();
+    expect(host.events).toEqual(['abort']);
+  });
+
+  it('still held when the ring can start: no abort', async () => {
+    const { fixture, host } = create();
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await fixture.whenStable();
+    expect(host.events).not.toContain('abort');
+  });
+
   it.each([
     { fill: true, event: 'stop' },
     { fill: false, event: 'abort' },

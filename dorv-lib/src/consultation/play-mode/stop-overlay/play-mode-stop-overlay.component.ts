@@ -40,7 +40,17 @@ export class PlayModeStopOverlayComponent {
   );
 
   constructor() {
-    afterNextRender(() => requestAnimationFrame(() => requestAnimationFrame(() => this.drawn.set(true))));
+    afterNextRender(() =>
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          this.drawn.set(true);
+          // Released before the ring could start: it stays empty and no transition will end.
+          if (!this.fill$()?.value) {
+            this.abort.emit();
+          }
+        }),
+      ),
+    );
   }
 
   onTransitionEnd(): void {
