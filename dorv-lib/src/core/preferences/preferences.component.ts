@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  NgZone,
   OnDestroy,
   OnInit,
   Renderer2,
@@ -14,10 +13,8 @@ import {
 import { ActivatedRoute, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { GestureBinding } from '../gestures/gesture-binding';
 import { GestureDirection } from '../gestures/gesture-direction';
 import { RoutingService } from '../routing/routing.service';
-import { GestureConfig } from '../gestures/gesture-config';
 import { SwipeMenu } from '../widgets/swipe-menu/swipe-menu';
 import { PanelHistory } from './panel-history';
 import { PREFERENCES_PARAM } from './preferences-param';
@@ -44,7 +41,6 @@ export class PreferencesComponent extends SwipeMenu implements OnInit, OnDestroy
   private readonly location = inject(Location);
   private readonly history = new PanelHistory(PREFERENCES_PARAM, this.routing.getQueryParam(PREFERENCES_PARAM));
   private readonly subscriptions = new Subscription();
-  private readonly gestures: GestureBinding;
 
   /** The path of the menu on screen, from the query. */
   readonly currentMenuId = signal<string | undefined>(undefined);
@@ -61,17 +57,7 @@ export class PreferencesComponent extends SwipeMenu implements OnInit, OnDestroy
 
   constructor() {
     super(inject(ElementRef), inject(Renderer2), GestureDirection.Left);
-    this.gestures = new GestureBinding(
-      this.el.nativeElement,
-      {
-        input: (event) => this.onRawEvent(event),
-        panStart: (event) => this.onPanStart(event),
-        pan: (event) => this.onPan(event),
-        tap: (event) => this.onTap(event),
-      },
-      inject(GestureConfig),
-      inject(NgZone),
-    );
+    this.bindHostGestures();
   }
 
   ngOnInit(): void {
@@ -91,7 +77,6 @@ export class PreferencesComponent extends SwipeMenu implements OnInit, OnDestroy
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.subscriptions.unsubscribe();
-    this.gestures.destroy();
   }
 
   /**

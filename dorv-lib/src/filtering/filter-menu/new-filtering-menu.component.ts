@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  NgZone,
   OnDestroy,
   OnInit,
   Renderer2,
@@ -21,8 +20,6 @@ import { Subscription } from 'rxjs';
 
 import {
   ConfigurationService,
-  GestureBinding,
-  GestureConfig,
   GestureDirection,
   IconModule,
   K_FILTERING_MENU_CONFIG,
@@ -58,7 +55,6 @@ export class NewFilteringMenuComponent extends SwipeFilterMenu implements OnInit
   private readonly routing = inject(RoutingService);
   private readonly filtering = inject(FilteringService);
   private readonly subscriptions = new Subscription();
-  private readonly gestures: GestureBinding;
 
   /** From the host; the base's `visible` accessor holds the name. */
   // eslint-disable-next-line @angular-eslint/no-input-rename
@@ -84,17 +80,7 @@ export class NewFilteringMenuComponent extends SwipeFilterMenu implements OnInit
       inject(MenuStateService),
       inject(ActivatedRoute),
     );
-    this.gestures = new GestureBinding(
-      this.el.nativeElement,
-      {
-        input: (event) => this.onRawEvent(event),
-        panStart: (event) => this.onPanStart(event),
-        pan: (event) => this.onPan(event),
-        tap: (event) => this.onTap(event),
-      },
-      inject(GestureConfig),
-      inject(NgZone),
-    );
+    this.bindHostGestures();
 
     const config = this.configuration.get<FilteringMenuConfig>(K_FILTERING_MENU_CONFIG);
     this.entries = this.getParsedConfig(config?.menu ?? []);
@@ -135,7 +121,6 @@ export class NewFilteringMenuComponent extends SwipeFilterMenu implements OnInit
     super.ngOnDestroy();
     this.filtering.destroyAllObservable();
     this.subscriptions.unsubscribe();
-    this.gestures.destroy();
   }
 
   /** The descriptions that the entries receive, one per configured element. */

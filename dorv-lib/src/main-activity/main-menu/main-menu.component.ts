@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  NgZone,
   OnDestroy,
   Renderer2,
   effect,
@@ -17,8 +16,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 
 import {
   ConfigurationService,
-  GestureBinding,
-  GestureConfig,
   GestureDirection,
   I18nModule,
   I18nService,
@@ -63,7 +60,6 @@ export class MainMenuComponent extends SwipeMenu implements MainMenuCallTarget, 
   private readonly notifications = inject(NotificationService);
   private readonly linkOpener = inject(LinkOpenerService);
   private readonly document = inject(DOCUMENT);
-  private readonly gestures: GestureBinding;
 
   /** From the host; the base's `visible` accessor holds the name. */
   // eslint-disable-next-line @angular-eslint/no-input-rename
@@ -81,17 +77,7 @@ export class MainMenuComponent extends SwipeMenu implements MainMenuCallTarget, 
 
   constructor() {
     super(inject(ElementRef), inject(Renderer2), GestureDirection.Right);
-    this.gestures = new GestureBinding(
-      this.el.nativeElement,
-      {
-        input: (event) => this.onRawEvent(event),
-        panStart: (event) => this.onPanStart(event),
-        pan: (event) => this.onPan(event),
-        tap: (event) => this.onTap(event),
-      },
-      inject(GestureConfig),
-      inject(NgZone),
-    );
+    this.bindHostGestures();
 
     this.devicePlatform = inject(PlatformService).getPlatformName();
     this.canQuit = this.devicePlatform === Platform.Android && this.shell.isNativeApp();
@@ -113,7 +99,6 @@ export class MainMenuComponent extends SwipeMenu implements MainMenuCallTarget, 
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.gestures.destroy();
   }
 
   /** Runs the named call; a name the menu does not know is logged and does nothing. */

@@ -11,6 +11,8 @@ import {
 } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
+import { GestureBinding } from '../../gestures/gesture-binding';
+import { GestureConfig } from '../../gestures/gesture-config';
 import { GestureDirection, axisOf, oppositeOf } from '../../gestures/gesture-direction';
 import { GestureEvent, GestureInputType, isInputEnd } from '../../gestures/gesture-event';
 import { settleSwipe } from './swipe-settle';
@@ -24,7 +26,8 @@ const OVERLAY_OPACITY = 0.6;
  * release.
  *
  * A panel's view supplies the overlay as `#overlay` (class `swipe-menu-overlay`) and routes the
- * gesture outputs of its host to `onRawEvent`, `onPanStart`, `onPan` and `onTap`; its stylesheet
+ * gesture outputs of its host to `onRawEvent`, `onPanStart`, `onPan` and `onTap` (or the panel calls
+ * `bindHostGestures`); its stylesheet
  * includes `panel-states` of `_swipe-menu.scss` for the panning state and the overlay. A subclass
  * that implements `ngAfterViewInit` or `ngOnDestroy` calls the base's.
  */
@@ -51,6 +54,7 @@ export abstract class SwipeMenu implements AfterViewInit, OnDestroy {
   /** 0 fully open, `dimension` fully closed. */
   protected position = 0;
 
+  private hostGestures?: GestureBinding;
   private transitionTimeout?: ReturnType<typeof setTimeout>;
   private panEndTimeout?: ReturnType<typeof setTimeout>;
   private readonly preventTouchMove = (event: Event) => event.preventDefault();
@@ -71,6 +75,24 @@ export abstract class SwipeMenu implements AfterViewInit, OnDestroy {
   ) {
     SwipeMenu.ensureValidDirection(direction);
     this.axis = SwipeMenu.getAxis(direction);
+  }
+
+  /**
+   * Routes the host's raw input, pan start, pan and tap to the panel, for a panel whose view does not
+   * route them itself; called from the subclass's constructor. Let go with the panel.
+   */
+  protected bindHostGestures(): void {
+    this.hostGestures = new GestureBinding(
+      this.el.nativeElement,
+      {
+        input: (event) => this.onRawEvent(event),
+        panStart: (event) => this.onPanStart(event),
+        pan: (event) => this.onPan(event),
+        tap: (event) => this.onTap(event),
+      },
+      inject(GestureConfig),
+      this.zone,
+    );
   }
 
   /** The edge strip when closed, the dimmed cover of the screen when open. */
@@ -109,6 +131,7 @@ export abstract class SwipeMenu implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.hostGestures?.destroy();
     this.overlay?.removeEventListener('touchmove', this.preventTouchMove);
     clearTimeout(this.transitionTimeout);
     clearTimeout(this.panEndTimeout);
