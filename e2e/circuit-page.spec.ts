@@ -2,7 +2,7 @@ import { APIRequestContext, Page, test as base, expect } from '@playwright/test'
 
 import { withoutBounds } from './support/address';
 import { useFakeShell } from './support/fake-shell';
-import { PLATFORM, platformLog, withPlatformScope } from './support/platform';
+import { consultationVisits, PLATFORM, platformLog, universalLink, withPlatformScope } from './support/platform';
 import { keepScreenshot } from './support/screenshots';
 import { tileZoom } from './support/map-tiles';
 
@@ -13,9 +13,6 @@ const CIRCUIT = 111;
 const TRACE_FILE = `/files/circuits/${CIRCUIT}/trace.json`;
 
 const circuitAddress = (id: number = CIRCUIT, lang = 'fr') => `#/_?mode=circuit&id=${id}&lang=${lang}`;
-const universalLink = (letter: 'c' | 'p', id: number) =>
-  `https://${new URL(PLATFORM).host}/com.tovalen.valmeria/${letter}/${id}?language=fr`;
-
 const pane = (page: Page) => page.locator('app-circuit');
 const title = (page: Page) => pane(page).locator('dorv-block-header-consultation h1');
 const cards = (page: Page, kind: 'waypoints' | 'pois') => pane(page).locator(`.cards--${kind} > li.card`);
@@ -57,17 +54,6 @@ async function appGets(request: APIRequestContext, scope: string, path: string) 
 /** The app's GETs of a file (plain requests without the API's parameters too). */
 async function fileGets(request: APIRequestContext, scope: string, path: string) {
   return (await platformLog(request, scope, path)).filter((entry) => entry.method === 'GET');
-}
-
-/** The consultation visits that the app sent, as {type, id}. */
-async function consultationVisits(request: APIRequestContext, scope: string) {
-  const posts = await platformLog<{ visites: string }>(request, scope, '/visites');
-  return posts
-    .flatMap(
-      (entry) => JSON.parse(entry.body.visites) as { id_type_action: number; infos: { ty: number; id: number } }[],
-    )
-    .filter((visit) => visit.id_type_action === 11)
-    .map((visit) => visit.infos);
 }
 
 /** The circuit as the platform serves it: its POI and way-point keys. */

@@ -4,7 +4,7 @@ import type { FakeShell } from '../dorv-lib/src/testing/fake-shell/fake-shell';
 import type { BackgroundGeolocationFake } from '../dorv-lib/src/testing/fake-shell/plugins/background-geolocation.fake';
 import { withoutBounds } from './support/address';
 import { useFakeShell } from './support/fake-shell';
-import { PLATFORM, withPlatformScope } from './support/platform';
+import { PLATFORM, universalLink, withPlatformScope } from './support/platform';
 import { keepScreenshot } from './support/screenshots';
 import { tileZoom } from './support/map-tiles';
 
@@ -17,8 +17,6 @@ const OTHER_CIRCUIT = 104;
 type PageWithShell = Window & { fakeShell: FakeShell };
 
 const circuitAddress = (id: number = CIRCUIT) => `#/_?mode=circuit&id=${id}&lang=fr`;
-const universalLink = (id: number) => `https://${new URL(PLATFORM).host}/com.tovalen.valmeria/c/${id}?language=fr`;
-
 const pane = (page: Page) => page.locator('app-circuit');
 const title = (page: Page) => pane(page).locator('dorv-block-header-consultation h1');
 const controls = (page: Page) => pane(page).locator('dorv-play-mode-controls');
@@ -236,7 +234,7 @@ test.describe('play mode on the circuit page', () => {
     await pane(page).locator('.cards--pois > li.card').first().locator('.card__title').click();
     await expect(poiTitle(page)).toBeVisible();
 
-    await shell.openUniversalLink(universalLink(OTHER_CIRCUIT));
+    await shell.openUniversalLink(universalLink('c', OTHER_CIRCUIT));
     await expect(title(page)).toHaveText('Descente du Grand Roc');
     await expect(playButton(page)).toBeVisible();
     await expect(figures(page)).not.toHaveClass(/bar-figures--out/);

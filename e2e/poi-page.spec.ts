@@ -1,7 +1,7 @@
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 
 import { useFakeShell } from './support/fake-shell';
-import { PLATFORM, platformLog, withPlatformScope } from './support/platform';
+import { consultationVisits, PLATFORM, platformLog, universalLink, withPlatformScope } from './support/platform';
 import { keepScreenshot } from './support/screenshots';
 
 const test = withPlatformScope(base);
@@ -14,9 +14,6 @@ const VIDEO_PLAYER = 'https://videos.valmerie.example/embed/poi-242';
 
 const poiAddress = (id: number | string, extra = '') => `./#/_?mode=poi&id=${id}&lang=fr${extra}`;
 /** A universal link of the sample build, whose domain is the platform's host. */
-const universalLink = (letter: 'c' | 'p', id: number) =>
-  `https://${new URL(PLATFORM).host}/com.tovalen.valmeria/${letter}/${id}?language=fr`;
-
 const pane = (page: Page) => page.locator('app-poi');
 const title = (page: Page) => pane(page).locator('dorv-block-header-consultation h1');
 const handle = (page: Page) => pane(page).locator('.consultation-bar__data-row');
@@ -49,17 +46,6 @@ async function objectRequests(request: APIRequestContext, scope: string, id: num
   return (await platformLog(request, scope, `/objects/${id}`)).filter(
     (entry) => entry.method === 'GET' && entry.query['appId'],
   );
-}
-
-/** The consultation visits that the app sent, as {type, id}. */
-async function consultationVisits(request: APIRequestContext, scope: string) {
-  const posts = await platformLog<{ visites: string }>(request, scope, '/visites');
-  return posts
-    .flatMap(
-      (entry) => JSON.parse(entry.body.visites) as { id_type_action: number; infos: { ty: number; id: number } }[],
-    )
-    .filter((visit) => visit.id_type_action === 11)
-    .map((visit) => visit.infos);
 }
 
 /** Drags the pane's handle by `dy` px with the mouse, calling `during` before the release. */

@@ -38,3 +38,18 @@ export async function platformLog<B = unknown>(
   const answer = await request.get(`${PLATFORM}/__control/log`, { params: { scope, path } });
   return ((await answer.json()) as { data: PlatformLogEntry<B>[] }).data.filter((entry) => entry.method !== 'OPTIONS');
 }
+
+/** The consultation visits that the app sent, as {type, id}. */
+export async function consultationVisits(request: APIRequestContext, scope: string) {
+  const posts = await platformLog<{ visites: string }>(request, scope, '/visites');
+  return posts
+    .flatMap(
+      (entry) => JSON.parse(entry.body.visites) as { id_type_action: number; infos: { ty: number; id: number } }[],
+    )
+    .filter((visit) => visit.id_type_action === 11)
+    .map((visit) => visit.infos);
+}
+
+/** The universal link of a circuit ("c") or a POI ("p") of the sample app, in French. */
+export const universalLink = (letter: 'c' | 'p', id: number) =>
+  `https://${new URL(PLATFORM).host}/com.tovalen.valmeria/${letter}/${id}?language=fr`;
