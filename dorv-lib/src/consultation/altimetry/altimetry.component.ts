@@ -1,10 +1,8 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   OnDestroy,
   OnInit,
-  Renderer2,
   computed,
   inject,
   signal,
@@ -70,7 +68,7 @@ export class AltimetryComponent extends SwipeConsultation implements OnInit, OnD
   readonly tags = computed(() => elevationTags(this.circuit()));
 
   constructor() {
-    super(inject(ElementRef), inject(Renderer2));
+    super();
     this.activeMapArea = new ActiveMapArea(
       'altimetry',
       this.el.nativeElement,

@@ -7,7 +7,6 @@ import {
   ErrorHandler,
   OnDestroy,
   OnInit,
-  Renderer2,
   computed,
   inject,
   model,
@@ -240,7 +239,7 @@ export class CircuitComponent
   readonly beforeQuit = (): Promise<EventFlowInterrupt> | EventFlowInterrupt => this.askBeforeQuit();
 
   constructor() {
-    super(inject(ElementRef), inject(Renderer2));
+    super();
     this.activeMapArea = new ActiveMapArea(
       'circuit',
       this.el.nativeElement,

@@ -5,7 +5,6 @@ import {
   ElementRef,
   OnDestroy,
   OnInit,
-  Renderer2,
   computed,
   inject,
   signal,
@@ -117,7 +116,7 @@ export class PoiComponent extends SwipeConsultation implements OnInit, OnDestroy
   readonly address = computed(() => addressText(this.object()?.location?.address));
 
   constructor() {
-    super(inject(ElementRef), inject(Renderer2));
+    super();
     this.activeMapArea = new ActiveMapArea(
       'poi',
       this.el.nativeElement,

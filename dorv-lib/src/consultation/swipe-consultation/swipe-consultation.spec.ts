@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Renderer2, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { GestureEvent, GestureInputType } from '@dorv/core';
@@ -17,7 +17,7 @@ import { SwipeConsultation } from './swipe-consultation';
 })
 class PaneComponent extends SwipeConsultation {
   constructor() {
-    super(inject(ElementRef), inject(Renderer2));
+    super();
   }
 }
 

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, Renderer2, output, viewChild } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, Renderer2, inject, output, viewChild } from '@angular/core';
 
 import { GestureEvent, isInputEnd } from '@dorv/core';
 
@@ -23,15 +23,10 @@ export abstract class SwipeConsultation implements OnDestroy {
   protected readonly handle = viewChild<string, ElementRef<HTMLElement>>('swipeHandle', { read: ElementRef });
   protected readonly panOverlay = viewChild<string, ElementRef<HTMLElement>>('panOverlay', { read: ElementRef });
 
-  private panEndTimeout?: ReturnType<typeof setTimeout>;
+  protected readonly el: ElementRef<HTMLElement> = inject(ElementRef);
+  protected readonly renderer = inject(Renderer2);
 
-  /** Subclasses pass their own element and renderer; the base itself is never created by the injector. */
-  constructor(
-    // eslint-disable-next-line @angular-eslint/prefer-inject
-    protected readonly el: ElementRef<HTMLElement>,
-    // eslint-disable-next-line @angular-eslint/prefer-inject
-    protected readonly renderer: Renderer2,
-  ) {}
+  private panEndTimeout?: ReturnType<typeof setTimeout>;
 
   ngOnDestroy(): void {
     clearTimeout(this.panEndTimeout);

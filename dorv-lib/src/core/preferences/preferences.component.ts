@@ -1,15 +1,5 @@
 import { Location } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  Renderer2,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -55,8 +45,13 @@ export class PreferencesComponent extends SwipeMenu implements OnInit, OnDestroy
     return config ? [config] : [];
   });
 
+  /** Opened by a swipe to the left. */
+  protected openingDirection(): GestureDirection {
+    return GestureDirection.Left;
+  }
+
   constructor() {
-    super(inject(ElementRef), inject(Renderer2), GestureDirection.Left);
+    super();
     this.bindHostGestures();
   }
 

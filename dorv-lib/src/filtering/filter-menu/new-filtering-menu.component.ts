@@ -2,10 +2,8 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   OnDestroy,
   OnInit,
-  Renderer2,
   computed,
   effect,
   inject,
@@ -14,13 +12,12 @@ import {
   untracked,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Params } from '@angular/router';
+import { Params } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import {
   ConfigurationService,
-  GestureDirection,
   IconModule,
   K_FILTERING_MENU_CONFIG,
   NativeShellService,
@@ -31,7 +28,6 @@ import { FilteringMenuConfig, FilteringMenuElement, FilteringService } from '@do
 import { FilteringEntryConfig, parseFilteringEntry } from '../filter-entries/filtering-entry-config';
 import { NewFilteringButtonParentComponent } from '../filter-entries/new-filtering-button-parent.component';
 import { FilterStateEnum } from '../menu-state/filter-state-enum';
-import { MenuStateService } from '../menu-state/menu-state.service';
 import { SwipeFilterMenu } from './swipe-filter-menu';
 
 /** How long the close button leaves the host to hide the panel before the menu is closed, in ms. */
@@ -73,13 +69,7 @@ export class NewFilteringMenuComponent extends SwipeFilterMenu implements OnInit
   readonly offline = computed(() => !this.online());
 
   constructor() {
-    super(
-      inject(ElementRef),
-      inject(Renderer2),
-      GestureDirection.Left,
-      inject(MenuStateService),
-      inject(ActivatedRoute),
-    );
+    super();
     this.bindHostGestures();
 
     const config = this.configuration.get<FilteringMenuConfig>(K_FILTERING_MENU_CONFIG);

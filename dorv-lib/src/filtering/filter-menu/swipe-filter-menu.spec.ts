@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Renderer2, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
@@ -25,10 +25,6 @@ const route = {
   template: '<div #overlay class="swipe-menu-overlay"></div><p>entries</p>',
 })
 class FilterPanelComponent extends SwipeFilterMenu {
-  constructor() {
-    super(inject(ElementRef), inject(Renderer2), Left, inject(MenuStateService), inject(ActivatedRoute));
-  }
-
   /** Where a pan started, for the tests of the start position. */
   get startPosition(): number {
     return this.initialPosition;

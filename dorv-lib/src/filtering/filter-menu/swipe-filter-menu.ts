@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, Renderer2 } from '@angular/core';
+import { Directive, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { GestureDirection, GestureEvent, SwipeMenu } from '@dorv/core';
@@ -28,23 +28,16 @@ export abstract class SwipeFilterMenu extends SwipeMenu implements OnDestroy {
   /** The close button's request, sent after the host has had time to hide the panel. */
   private closeTimeout?: ReturnType<typeof setTimeout>;
 
-  /**
-   * Subclasses pass their own element, renderer and opening direction, with the shared menu state and
-   * their route; the base itself is never created by the injector.
-   */
-  constructor(
-    // eslint-disable-next-line @angular-eslint/prefer-inject
-    el: ElementRef<HTMLElement>,
-    // eslint-disable-next-line @angular-eslint/prefer-inject
-    renderer: Renderer2,
-    // eslint-disable-next-line @angular-eslint/prefer-inject
-    direction: GestureDirection,
-    // eslint-disable-next-line @angular-eslint/prefer-inject
-    protected readonly menuStateService: MenuStateService,
-    // eslint-disable-next-line @angular-eslint/prefer-inject
-    protected readonly route: ActivatedRoute,
-  ) {
-    super(el, renderer, direction);
+  protected readonly menuStateService = inject(MenuStateService);
+  protected readonly route = inject(ActivatedRoute);
+
+  /** Opened by a swipe to the left, the only direction in use. */
+  protected openingDirection(): GestureDirection {
+    return GestureDirection.Left;
+  }
+
+  constructor() {
+    super();
     this.mode = this.readMode();
   }
 

@@ -1,16 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnDestroy,
-  Renderer2,
-  effect,
-  inject,
-  input,
-  signal,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, effect, inject, input, signal, untracked } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 
@@ -75,8 +64,13 @@ export class MainMenuComponent extends SwipeMenu implements MainMenuCallTarget, 
   /** The fold of each sub-menu by its id: "open" or "close". */
   readonly folds = signal<Readonly<Record<string, string>>>({});
 
+  /** Opened by a swipe to the right. */
+  protected openingDirection(): GestureDirection {
+    return GestureDirection.Right;
+  }
+
   constructor() {
-    super(inject(ElementRef), inject(Renderer2), GestureDirection.Right);
+    super();
     this.bindHostGestures();
 
     this.devicePlatform = inject(PlatformService).getPlatformName();

@@ -6,7 +6,6 @@ import {
   ElementRef,
   NgZone,
   OnDestroy,
-  Renderer2,
   computed,
   effect,
   inject,
@@ -77,8 +76,13 @@ export class NotificationMenuComponent extends SwipeMenu implements Notification
   private readonly ngZone = inject(NgZone);
   private stackWatch?: ResizeObserver;
 
+  /** Opened by a swipe up. */
+  protected openingDirection(): GestureDirection {
+    return GestureDirection.Up;
+  }
+
   constructor() {
-    super(inject(ElementRef), inject(Renderer2), GestureDirection.Up);
+    super();
     // An open drawer whose last card left has nothing more to show.
     effect(() => {
       if (!this.active() && untracked(() => this.visible)) {

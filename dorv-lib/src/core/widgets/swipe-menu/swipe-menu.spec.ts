@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Renderer2, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Renderer2 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { GestureDirection } from '../../gestures/gesture-direction';
@@ -13,8 +13,8 @@ const { Left, Right, Up, Down } = GestureDirection;
   template: '<div #overlay class="swipe-menu-overlay"></div><div class="handle-free">content</div>',
 })
 class UpPanelComponent extends SwipeMenu {
-  constructor() {
-    super(inject(ElementRef), inject(Renderer2), Up);
+  protected openingDirection(): GestureDirection {
+    return Up;
   }
 
   protected override canPan(target: EventTarget | null | undefined): boolean {
@@ -28,8 +28,8 @@ class UpPanelComponent extends SwipeMenu {
   template: '<div #overlay></div>',
 })
 class RightPanelComponent extends SwipeMenu {
-  constructor() {
-    super(inject(ElementRef), inject(Renderer2), Right);
+  protected openingDirection(): GestureDirection {
+    return Right;
   }
 }
 
@@ -71,14 +71,20 @@ describe('SwipeMenu', () => {
   it.each([0, GestureDirection.None, GestureDirection.Horizontal, GestureDirection.All])(
     'refuses to be built with the direction %s',
     (direction) => {
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+          { provide: Renderer2, useValue: {} },
+        ],
+      });
       const build = () =>
         TestBed.runInInjectionContext(
           () =>
-            new (class extends SwipeMenu {})(
-              new ElementRef(document.createElement('div')),
-              {} as Renderer2,
-              direction as GestureDirection,
-            ),
+            new (class extends SwipeMenu {
+              protected openingDirection(): GestureDirection {
+                return direction as GestureDirection;
+              }
+            })(),
         );
       expect(build).toThrow(new Error(`invalid direction ${direction}`));
     },

@@ -34,7 +34,11 @@ const OVERLAY_OPACITY = 0.6;
 @Directive()
 export abstract class SwipeMenu implements AfterViewInit, OnDestroy {
   private readonly zone = inject(NgZone);
+  protected readonly el: ElementRef<HTMLElement> = inject(ElementRef);
+  protected readonly renderer = inject(Renderer2);
 
+  /** The swipe that opens the panel: left, right, up or down. */
+  readonly direction: GestureDirection;
   /** The axis of `direction`: horizontal or vertical. */
   readonly axis: GestureDirection;
   /** Follows `visible`. */
@@ -60,22 +64,17 @@ export abstract class SwipeMenu implements AfterViewInit, OnDestroy {
   private readonly preventTouchMove = (event: Event) => event.preventDefault();
   private readonly overlayRef = viewChild<string, ElementRef<HTMLElement>>('overlay', { read: ElementRef });
 
-  /**
-   * Subclasses pass their own element and renderer with their opening direction; the base itself is
-   * never created by the injector.
-   * @param direction the swipe that opens the panel: left, right, up or down.
-   */
-  constructor(
-    // eslint-disable-next-line @angular-eslint/prefer-inject
-    protected readonly el: ElementRef<HTMLElement>,
-    // eslint-disable-next-line @angular-eslint/prefer-inject
-    protected readonly renderer: Renderer2,
-    // eslint-disable-next-line @angular-eslint/prefer-inject
-    readonly direction: GestureDirection,
-  ) {
-    SwipeMenu.ensureValidDirection(direction);
-    this.axis = SwipeMenu.getAxis(direction);
+  constructor() {
+    this.direction = this.openingDirection();
+    SwipeMenu.ensureValidDirection(this.direction);
+    this.axis = SwipeMenu.getAxis(this.direction);
   }
+
+  /**
+   * The panel's `direction`, asked while the base is built: a constant, since the subclass's own
+   * fields do not exist yet.
+   */
+  protected abstract openingDirection(): GestureDirection;
 
   /**
    * Routes the host's raw input, pan start, pan and tap to the panel, for a panel whose view does not
