@@ -59,6 +59,19 @@ module.exports = {
       },
     },
     {
+      name: 'consultation-and-filtering-meet-at-their-faces',
+      comment:
+        'The consultation pages and the search and filter menus are sibling screens: each reaches the other ' +
+        'through its index.ts alone, its tests too (not its testing/ folders, not a file inside), so either ' +
+        'can change its insides without breaking the other.',
+      severity: 'error',
+      from: { path: `${lib}(consultation|filtering)/` },
+      to: {
+        path: `${lib}(consultation|filtering)/.+`,
+        pathNot: [`${lib}$1/`, `${lib}(consultation|filtering)/index[.]ts$`],
+      },
+    },
+    {
       name: 'the-app-through-the-public-faces',
       severity: 'error',
       from: { path: '^(src|e2e/harness)/' },

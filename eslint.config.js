@@ -29,6 +29,16 @@ module.exports = defineConfig(
     rules: { '@typescript-eslint/no-deprecated': 'error' },
   },
   {
+    // A subsystem's face names what others may use: a chain of `export *` would hand out its insides.
+    files: ['dorv-lib/src/*/index.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ExportAllDeclaration', message: 'Name the exports of a face: no `export *`.' },
+      ],
+    },
+  },
+  {
     files: testCode,
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },

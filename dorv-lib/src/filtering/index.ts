@@ -1,22 +1,25 @@
 // The public face of filtering/: other subsystems and the app import from here only.
-export * from './date-filter/new-filtering-date.component';
-export * from './date-picker/date-picker-options';
-export * from './date-picker/date-picker.component';
-export * from './date-picker/date-picker.module';
-export * from './filter-entries/filtering-entry-config';
-export * from './filter-entries/new-filtering-button-child.component';
-export * from './filter-entries/new-filtering-button-parent.component';
-export * from './filter-entries/new-filtering-radio.component';
-export * from './filter-entries/user-marker-seam';
-export * from './filter-menu/new-filtering-menu.component';
-export * from './filter-menu/swipe-filter-menu';
-export * from './filter-menu/swipe-filter-rules';
-export * from './menu-state/filter-state-enum';
-export * from './menu-state/menu-state.service';
-export * from './menu-state/searchstate.service';
-export * from './place-search/auto-complete-open-cage-data.service';
-export * from './place-search/place-suggestion';
-export * from './search-bar/search-bar.component';
-export * from './territory-search/keyword-search.service';
-export * from './territory-search/territory-search.service';
-export * from './territory-search/territory-suggestion';
+// It names what they use; the rest stays inside (`node dev/tools/face-usage.mjs` lists what is used).
+
+// The filtering menu's date rows.
+export { NewFilteringDateComponent } from './date-filter/new-filtering-date.component';
+
+// The calendar.
+export type { DatePickerOptions } from './date-picker/date-picker-options';
+export { DatePickerComponent } from './date-picker/date-picker.component';
+export { DatePickerModule } from './date-picker/date-picker.module';
+
+// The filtering menu's entries.
+export { parseFilteringEntry } from './filter-entries/filtering-entry-config';
+export { NewFilteringButtonParentComponent } from './filter-entries/new-filtering-button-parent.component';
+
+// The filtering side menu.
+export { NewFilteringMenuComponent } from './filter-menu/new-filtering-menu.component';
+
+// The open or closed state of the filtering menu and of the search.
+export { FilterStateEnum } from './menu-state/filter-state-enum';
+export { MenuStateService } from './menu-state/menu-state.service';
+export { SEARCH_CLOSE_REQUEST, SEARCH_CLOSED, SearchstateService } from './menu-state/searchstate.service';
+
+// The search bar.
+export { SearchBarComponent } from './search-bar/search-bar.component';
