@@ -208,6 +208,7 @@ export class CircuitComponent
   readonly displayStepBloc = model(true);
   readonly displayPOIsBloc = model(true);
   readonly displayTagBloc = model(false);
+  // Kept as spelled: an input of the page, which the technical list reads through `TechnicalListPage`.
   readonly displayTechnicalInformationsBloc = model(false);
 
   readonly customElementWrappers = viewChildren(CustomElementWrapperComponent);

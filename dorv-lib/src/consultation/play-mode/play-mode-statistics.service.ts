@@ -27,7 +27,8 @@ export class PlayModeStatisticsService {
   readonly distance$ = new BehaviorSubject(0);
   /** Milliseconds of playing, as last sampled. */
   readonly duration$ = new BehaviorSubject(0);
-  /** Whole km/h, rounded up (the circuit page binds this name). */
+  // Kept as spelled: the circuit page's bar and the stop summary read this name.
+  /** Whole km/h, rounded up. */
   readonly avergageSpeed$: Observable<number> = combineLatest([this.distance$, this.duration$]).pipe(
     map(([metres, ms]) => averageSpeed(metres, ms)),
     shareReplay({ bufferSize: 1, refCount: false }),

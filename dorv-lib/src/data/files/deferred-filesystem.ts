@@ -114,6 +114,7 @@ export class DeferredFilesystem {
     return this.fs$.then((fs) => fs.getModificationTime(entry));
   }
 
+  // Kept as spelled: the name of the file system's method it forwards to.
   ifFileOutdatedOrInexistent<T>(path: string, timestamp: number, action: () => Promise<T>) {
     return this.fs$.then((fs) => fs.ifFileOutdatedOrInexistent(path, timestamp, action));
   }

@@ -189,6 +189,7 @@ export class Filesystem {
     return (await this.getFile(entry)).lastModified;
   }
 
+  // Kept as spelled: the embedding engine and the deferred file system call it by this name.
   /** Runs `action` when the file is missing or was last written before `timestamp` (seconds since 1970). */
   @EnhanceFileError()
   async ifFileOutdatedOrInexistent<T>(path: string, timestamp: number, action: () => Promise<T>): Promise<T | void> {

@@ -42,6 +42,7 @@ export class RouteFileConverter implements JsonCustomConvert<RouteFile> {
 @JsonObject('RouteModel')
 export class RouteModel {
   declare routeId?: string;
+  // Kept as spelled: the platform's member, copied from its JSON under its own name.
   declare elevationInformations?: ElevationInformations;
 
   @JsonProperty('routeFile', RouteFileConverter)

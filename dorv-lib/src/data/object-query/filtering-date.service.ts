@@ -18,6 +18,7 @@ export const DATE_FILTER_GROUP = 'date';
 export class FilteringDateService {
   startDate?: Date | null;
   endDate?: Date | null;
+  // Kept as spelled: the start picker registers itself under this name and the date rows read it.
   /** The start picker, once it has registered itself. */
   datePickerStar?: DatePickerHandle;
   datePickerEnd?: DatePickerHandle;

@@ -69,6 +69,7 @@ export interface FilteringMenuEntry {
   group?: string;
   /** Joins the filters of the children without a group; "AND" when absent. */
   operator?: JoinOperator;
+  // Kept as spelled: the key of the filtering-menu configuration (the app's and every deployment's).
   childs?: FilteringMenuChild[];
   /** True: opens a panel of children; else, with children, a category whose children are switches. */
   isMenu?: boolean;

@@ -8,6 +8,7 @@ import { FilteringDateService, FilteringMenuOption, isEmptyFilter } from '@dorv/
 
 import { DatePickerComponent } from '../date-picker/date-picker.component';
 
+// Kept as named, with its `new-filtering-…` element: the host templates, the styles and the browser tests use both.
 /**
  * A date row of the filtering menu: a label and the start or end picker of the one date filter. Any tap in
  * the row, after the picker has handled it, has the service recompute and publish that filter.

@@ -21,6 +21,7 @@ export interface FilteringEntryConfig {
   /** Matched against the ids of the query parameter `filter`. */
   filterID?: number;
   operator?: JoinOperator;
+  // Kept as spelled: the configuration's key, copied under its own name.
   childs?: FilteringMenuChild[];
   colorClass?: string;
   /** Inline style of the icon; a key may carry a unit after a dot ("padding.px"). */

@@ -39,6 +39,7 @@ export type FilteringChildKind = 'switch' | 'today' | 'options' | 'link';
 /** A row of a child's option list. */
 export type FilteringChildRow = NewFilteringRadioComponent | NewFilteringDateComponent;
 
+// Kept as named, with its `new-filtering-…` element: the host templates, the styles and the browser tests use both.
 /**
  * One row of a top-level entry's child list in the full menu: a filter switch, the "today" switch of the
  * date filter, an option list with option and date rows, or a link to the system browser.

@@ -33,6 +33,7 @@ export const GEOLOCATE_CALL = 'geolocate';
 /** What an entry is, from its description. */
 export type FilteringEntryKind = 'filter' | 'category' | 'sub-menu' | 'action' | 'separator';
 
+// Kept as named, with its `new-filtering-…` element: the host templates, the styles and the browser tests use both.
 /**
  * A top-level entry of the filtering menu, drawn twice: an icon in the icon column (block 1) and a row of the
  * full menu with its child list (block 2); the menu's state shows one of them.
@@ -64,6 +65,7 @@ export class NewFilteringButtonParentComponent implements OnInit, AfterViewInit 
     if (!config.childs) return 'filter';
     return config.isMenu ? 'sub-menu' : 'category';
   });
+  // Kept as spelled, after the configuration's key: the entry's template reads it.
   /** The descriptions handed to the children, in order. */
   readonly childs = computed<FilteringChildConfig[] | undefined>(() =>
     this.objectConfig().childs?.map(childDescription),

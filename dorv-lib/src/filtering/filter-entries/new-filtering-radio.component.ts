@@ -14,6 +14,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { FilterExpression, FilteringMenuOption, FilteringService, emptyFilter } from '@dorv/data';
 
+// Kept as named, with its `new-filtering-…` element: the host templates, the styles and the browser tests use both.
 /**
  * One option row of a child's option list: an independent check box whose filter its child joins with the
  * filters of the other options.

@@ -33,6 +33,7 @@ import { SwipeFilterMenu } from './swipe-filter-menu';
 /** How long the close button leaves the host to hide the panel before the menu is closed, in ms. */
 export const CLOSE_REQUEST_DELAY = 100;
 
+// Kept as named, with its `new-filtering-…` element: the host templates, the styles and the browser tests use both.
 /**
  * The filtering side menu at the right edge of the main screen: the entries of `filteringMenuConfig`,
  * whose filter streams together make the filter expression of the object query, in a panel that is

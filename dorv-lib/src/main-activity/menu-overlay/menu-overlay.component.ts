@@ -40,7 +40,7 @@ export class MenuOverlayComponent {
   readonly mainMenuVisible = input(false);
   readonly filteringMenuVisible = input(false);
   readonly mainMenuVisibilityChanged = output<boolean>();
-  /** Spelled so: the main activity binds this name. */
+  // Kept as spelled: the main activity's template binds this name.
   readonly fiteringMenuCloseButtonClicked = output<boolean>();
 
   onMainMenuVisibilityChanged(visible: boolean): void {

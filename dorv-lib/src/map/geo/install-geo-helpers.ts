@@ -13,6 +13,7 @@ declare module 'leaflet' {
   interface LatLng {
     /** The position rounded to `decimals` decimal places. */
     round(decimals: number): LatLng;
+    // Kept as spelled: the name under which the map kit's positions and bounds carry it.
     /** True when both positions agree at `precision` decimal places (a real number is allowed). */
     fuzyEquals(other: LatLngLiteral, precision: number): boolean;
   }
@@ -20,6 +21,7 @@ declare module 'leaflet' {
   interface LatLngBounds {
     /** New bounds with both corners rounded. */
     round(decimals: number): LatLngBounds;
+    // Kept as spelled, as on the positions.
     /** True when both corners agree at `precision` decimal places. */
     fuzyEquals(other: LatLngBounds, precision?: number): boolean;
   }

@@ -21,6 +21,7 @@ export class GeofencingWatcher<D = unknown> {
   private readonly leavedSubject = new Subject<CircularGeofence<D>>();
   private readonly activeGeofencesChangedSubject = new Subject<GeofenceMap<D>>();
   readonly entered: Observable<CircularGeofence<D>> = this.enteredSubject.asObservable();
+  // Kept as spelled: the name of the geofence event, beside `entered`.
   readonly leaved: Observable<CircularGeofence<D>> = this.leavedSubject.asObservable();
   /** A copy of the active geofences after each change. */
   readonly activeGeofencesChanged: Observable<GeofenceMap<D>> = this.activeGeofencesChangedSubject.asObservable();

@@ -230,6 +230,7 @@ export class MapViewComponent implements OnDestroy {
     this.map?.zoomOut();
   }
 
+  // Kept as spelled: the main screen calls the map view by this name.
   /** Makes the map measure its container again; nothing before the map exists or while it has no size. */
   invalidaSize(): void {
     const map = this.map;
