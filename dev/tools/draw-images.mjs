@@ -4,17 +4,19 @@
 //
 //   node dev/tools/draw-images.mjs
 //
-// PNG and GIF files are encoded here (node:zlib and a small LZW encoder). JPEG
-// files are rendered here and then encoded by ImageMagick (`magick` or `convert`;
-// set IMAGEMAGICK to its path if neither on PATH is the real one); logo texts are
-// set by ImageMagick too, in DejaVu Sans when that font is installed.
+// PNG files are encoded by the project's one PNG encoder (dev/platform/png.mjs), GIF
+// files here (a small LZW encoder). JPEG files are rendered here and then encoded by
+// ImageMagick (`magick` or `convert`; set IMAGEMAGICK to its path if neither on PATH
+// is the real one); logo texts are set by ImageMagick too, in DejaVu Sans when that
+// font is installed.
 
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from '../platform/png.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const LIB_IMAGES = join(ROOT, 'dorv-lib/src/assets/images');
@@ -23,51 +25,9 @@ const FONT_DIR = '/usr/share/fonts/truetype/dejavu';
 
 // ---------------------------------------------------------------- encoders
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** 8-bit PNG of a canvas, RGBA when `alpha` is set, else RGB. */
-function encodePng(canvas, alpha = false) {
-  const { width, height } = canvas;
-  const channels = alpha ? 4 : 3;
-  const stride = width * channels + 1;
-  const raw = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * stride] = 0; // filter: none
-    for (let x = 0; x < width; x++) {
-      const px = canvas.pixel8(x, y);
-      raw.set(px.subarray(0, channels), y * stride + 1 + x * channels);
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = alpha ? 6 : 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', ihdr),
-    pngChunk('IDAT', deflateSync(raw, { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+/** 8-bit PNG of a canvas, RGBA when `alpha` is set, else RGB, at the strongest compression. */
+function pngOf(canvas, alpha = false) {
+  return encodePng(canvas.width, canvas.height, (x, y) => canvas.pixel8(x, y), { alpha, level: 9 });
 }
 
 /** GIF image data: LZW codes (minimum code size 8) packed LSB first in sub-blocks. */
@@ -765,7 +725,7 @@ function write(file, data) {
 
 function writeJpeg(magick, work, file, canvas, texts = []) {
   const png = join(work, 'in.png');
-  writeFileSync(png, encodePng(canvas));
+  writeFileSync(png, pngOf(canvas));
   const args = [png];
   for (const t of texts) {
     const font = join(FONT_DIR, t.font);
@@ -779,9 +739,9 @@ function writeJpeg(magick, work, file, canvas, texts = []) {
 }
 
 write(join(LIB_IMAGES, 'load.gif'), encodeGreyGif(drawLoadingFrames(), 10));
-write(join(LIB_IMAGES, 'object-image-placeholder.png'), encodePng(drawObjectImagePlaceholder()));
-write(join(LIB_IMAGES, 'offline.png'), encodePng(drawOfflineTile()));
-write(join(ROOT, 'src/favicon.png'), encodePng(drawFavicon(), true));
+write(join(LIB_IMAGES, 'object-image-placeholder.png'), pngOf(drawObjectImagePlaceholder()));
+write(join(LIB_IMAGES, 'offline.png'), pngOf(drawOfflineTile()));
+write(join(ROOT, 'src/favicon.png'), pngOf(drawFavicon(), true));
 
 const magick = findImageMagick();
 if (!magick) {
