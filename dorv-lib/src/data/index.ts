@@ -31,6 +31,7 @@ export * from './object-query/date-picker-handle';
 export * from './object-query/filter-expression';
 export * from './object-query/filtering-date.service';
 export * from './object-query/filtering-menu-model';
+export * from './object-query/filtering-state';
 export * from './object-query/filtering.service';
 export * from './object-query/filters-checker.service';
 export * from './object-query/map-data.service';

@@ -19,6 +19,7 @@ import { BehaviorSubject, fromEvent } from 'rxjs';
 import { DetachableComponent, NavigationDirection, TovalenVisitesService } from '@dorv/core';
 import {
   FilteringService,
+  FilteringState,
   MergeableObjectPageQuery,
   OBJECTS_PER_PAGE,
   ObjectModel,
@@ -83,6 +84,7 @@ export class ListComponent extends DetachableComponent implements OnInit {
       this.filtering.updateState(() => undefined);
     }
     this.dataService.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((page) => this.onObjectsReceived(page));
+    this.dataService.failed$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((state) => this.onPageFailed(state));
     this.zone.runOutsideAngular(() =>
       fromEvent(this.host, 'scroll', { passive: true })
         .pipe(takeUntilDestroyed(this.destroyRef))
@@ -105,6 +107,21 @@ export class ListComponent extends DetachableComponent implements OnInit {
     }
     this.emptyFromDevice.set(this.filtering.useEmbeddedData);
     this.visits.sendDisplayVisites(page);
+  }
+
+  /**
+   * A next page that never came: the query goes back to the pages shown (an offset the list already answers
+   * asks nothing), and the trigger is re-armed, since the content height it fired at has not changed. The next
+   * scroll to the end asks for the page again.
+   */
+  onPageFailed(failed: FilteringState): void {
+    const offset = failed.list.offset;
+    const current = this.filtering.currentState;
+    if (offset === 0 || current.list.offset !== offset || !current.equals(failed, 'list')) {
+      return;
+    }
+    this.filtering.updateState((state) => (state.list.offset = Math.max(0, offset - OBJECTS_PER_PAGE)));
+    this.resetInfiniteScroll();
   }
 
   /** Re-arms the scroll trigger, which fires once per content height. */
