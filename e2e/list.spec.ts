@@ -119,6 +119,8 @@ test.describe('the object list', () => {
       (element as HTMLElement & { probe?: string }).probe = 'kept';
       element.scrollTop = 1500;
     });
+    // The list follows its scroll through its events, which come with the next frame: a tap comes after them.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     const before = new URL(page.url());
     const history = await page.evaluate(() => window.history.length);
     const card = cards(page).nth(5);
