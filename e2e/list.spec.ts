@@ -119,6 +119,8 @@ test.describe('the object list', () => {
       (element as HTMLElement & { probe?: string }).probe = 'kept';
       element.scrollTop = 1500;
     });
+    // The list follows its scroll through its events, which come with the next frame: a tap comes after them.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     const before = new URL(page.url());
     const history = await page.evaluate(() => window.history.length);
     const card = cards(page).nth(5);
@@ -144,6 +146,50 @@ test.describe('the object list', () => {
     await expect.poll(() => scrollTop(page)).toBe(1500);
     await expect(cards(page)).toHaveCount(OBJECTS_PER_PAGE);
   });
+
+  for (const kind of ['poi', 'circuit']) {
+    test(`back from a ${kind} page opened from the list shows the list as it was left: its pages and scroll`, async ({
+      page,
+      request,
+      scope,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openList(page);
+      await scrollToRemaining(page, 0.1);
+      await expect(cards(page)).toHaveCount(2 * OBJECTS_PER_PAGE);
+      const shown = await cardIds(page);
+      // A card of the second page, far enough from the end to ask for no further page.
+      const index = shown.findLastIndex((id, i) => i < 30 && id!.startsWith(kind + '_'));
+      expect(index).toBeGreaterThanOrEqual(OBJECTS_PER_PAGE / 2);
+      const card = cards(page).nth(index);
+      await card.scrollIntoViewIfNeeded();
+      const top = await scrollTop(page);
+      expect(top).toBeGreaterThan(2000);
+      const bounds = new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('bounds');
+      const asked = (await listQueries(request, scope)).length;
+
+      await card.click();
+      await expect(page.locator(`app-${kind}`)).toBeVisible();
+      // The page moves the map to its object.
+      await expect
+        .poll(() => new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('bounds'))
+        .not.toBe(bounds);
+      await page.goBack();
+
+      await expect(list(page)).toBeVisible();
+      await expect.poll(() => scrollTop(page)).toBe(top);
+      await expect.poll(() => new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('bounds')).toBe(bounds);
+      await page.waitForTimeout(300);
+      expect(await cardIds(page)).toEqual(shown);
+      expect(await scrollTop(page)).toBe(top);
+      expect(await listQueries(request, scope)).toHaveLength(asked);
+
+      // Paging goes on from the kept pages.
+      await scrollToRemaining(page, 0.05);
+      await expect(cards(page)).toHaveCount(LISTED);
+      expect((await offsets(request, scope)).slice(0, 3)).toEqual([0, OBJECTS_PER_PAGE, 2 * OBJECTS_PER_PAGE]);
+    });
+  }
 
   test('runs nothing of a hostile description and keeps its text', async ({ page, request, scope }) => {
     const errors: string[] = [];

@@ -283,3 +283,31 @@ test.describe('the map', () => {
     expect((await platformLog(request, scope, '/objects/bounds')).map((e) => e.status)).toEqual([500]);
   });
 });
+
+test.describe('the map rebuilt from its own address', () => {
+  test.use({ locale: 'fr-FR', viewport: { width: 390, height: 844 } });
+
+  /** The address's bounds once the map has drawn its objects again. */
+  async function boundsAfter(page: Page, step: () => Promise<unknown>): Promise<number[]> {
+    await step();
+    await expect(markers(page).first()).toBeAttached();
+    return addressBounds(page);
+  }
+
+  test('shows the same view after each reload and after Back and Forward', async ({ page }) => {
+    await openMap(page, '&bounds=45.6,6.2,45.75,6.35');
+    const written = addressBounds(page);
+    const expectSameView = (bounds: number[]) =>
+      bounds.forEach((value, i) => expect(Math.abs(value - written[i]), `value ${i} of ${bounds}`).toBeLessThan(1e-5));
+
+    for (let reload = 0; reload < 4; reload++) {
+      expectSameView(await boundsAfter(page, () => page.reload()));
+    }
+    await page.goto('./#/home');
+    await expect(page.locator('main-activity')).toHaveCount(0);
+    expectSameView(await boundsAfter(page, () => page.goBack()));
+    await page.goForward();
+    await expect(page.locator('main-activity')).toHaveCount(0);
+    expectSameView(await boundsAfter(page, () => page.goBack()));
+  });
+});

@@ -45,6 +45,7 @@ export {
   type JoinOperator,
 } from './object-query/filter-expression';
 export { FilteringDateService } from './object-query/filtering-date.service';
+export { FilteringState } from './object-query/filtering-state';
 export {
   type FilteringMenuChild,
   type FilteringMenuConfig,

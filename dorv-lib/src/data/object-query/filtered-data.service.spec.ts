@@ -1,5 +1,5 @@
 import { latLng, latLngBounds } from 'leaflet';
-import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { BehaviorSubject, NEVER, Observable, Subject, catchError } from 'rxjs';
 
 import { ObjectModel } from '../models/object-model';
 import { ObjectService } from '../objects/object.service';
@@ -19,8 +19,9 @@ describe('FilteredDataService', () => {
   let states: BehaviorSubject<FilteringState>;
   let received: ObjectModel[][];
 
+  // A failure ends in `onFailure`, as the object service's interception does.
   const objectService = {
-    getObjects: (params: Record<string, unknown>) =>
+    getObjects: (params: Record<string, unknown>, onFailure: Observable<ObjectModel[]> = NEVER) =>
       new Observable<ObjectModel[]>((subscriber) => {
         const request: PendingRequest = { params, answer: new Subject(), cancelled: false };
         requests.push(request);
@@ -29,8 +30,9 @@ describe('FilteredDataService', () => {
           request.cancelled = !request.answer.closed;
           inner.unsubscribe();
         };
-      }),
+      }).pipe(catchError(() => onFailure)),
   } as unknown as ObjectService;
+  const fail = (request: PendingRequest) => request.answer.error(new Error('500'));
 
   const page = (id: number) => [{ objectId: id } as ObjectModel];
 
@@ -310,6 +312,95 @@ describe('FilteredDataService', () => {
       vi.advanceTimersByTime(100);
       expect(requests).toHaveLength(2);
       requests[1].answer.next(page(2));
+      expect(received).toEqual([page(2)]);
+    });
+  });
+  describe('a failed request', () => {
+    it('is not the last query answered: the same query asks again at the next state', () => {
+      start();
+      move(6);
+      vi.advanceTimersByTime(20);
+      fail(requests[0]);
+      move(6);
+      vi.advanceTimersByTime(20);
+      expect(requests).toHaveLength(2);
+      requests[1].answer.next(page(1));
+      expect(received).toEqual([page(1)]);
+      // Answered now: the same query is dropped again.
+      move(6);
+      vi.advanceTimersByTime(20);
+      expect(requests).toHaveLength(2);
+    });
+
+    it.each<[string, (service: FilteredDataService) => void]>([
+      ['while shown', () => undefined],
+      ['while paused', (service) => service.pause()],
+    ])('failed %s, asks once for the latest state at the next resume', (_, beforeFailure) => {
+      const service = start();
+      move(6);
+      vi.advanceTimersByTime(20);
+      beforeFailure(service);
+      fail(requests[0]);
+      expect(requests).toHaveLength(1);
+      service.pause();
+      service.resume();
+      vi.advanceTimersByTime(100);
+      expect(requests).toHaveLength(2);
+      expect(requests[1].params['center']).toBe(states.value.list.center);
+      requests[1].answer.next(page(2));
+      service.pause();
+      service.resume();
+      vi.advanceTimersByTime(100);
+      expect(requests).toHaveLength(2);
+      expect(received).toEqual([page(2)]);
+    });
+
+    it('still drops a state equal to the last query answered before it', () => {
+      // The list takes back a failed paging step: the offset of the pages it shows needs no request.
+      start();
+      move(6);
+      vi.advanceTimersByTime(20);
+      requests[0].answer.next(page(1));
+      update((s) => (s.list.offset = 20));
+      vi.advanceTimersByTime(20);
+      fail(requests[1]);
+      update((s) => (s.list.offset = 0));
+      vi.advanceTimersByTime(20);
+      expect(requests).toHaveLength(2);
+      update((s) => (s.list.offset = 20));
+      vi.advanceTimersByTime(20);
+      expect(requests).toHaveLength(3);
+      expect(requests[2].params['offset']).toBe(20);
+    });
+
+    it('keeps its force, and tells the failed state once on failed$', () => {
+      const service = start();
+      const failed: FilteringState[] = [];
+      service.failed$.subscribe((state) => failed.push(state));
+      move(6);
+      vi.advanceTimersByTime(20);
+      requests[0].answer.next(page(1));
+      const forced = update((s) => (s.force = true));
+      vi.advanceTimersByTime(20);
+      fail(requests[1]);
+      expect(failed).toEqual([forced]);
+      // Equal to the answered query, but the refresh it stood for never came.
+      update(() => undefined);
+      vi.advanceTimersByTime(20);
+      expect(requests).toHaveLength(3);
+    });
+
+    it('cancelled by a newer query, counts as no failure', () => {
+      const service = start();
+      const failed: FilteringState[] = [];
+      service.failed$.subscribe((state) => failed.push(state));
+      move(6);
+      vi.advanceTimersByTime(20);
+      move(6.5);
+      vi.advanceTimersByTime(20);
+      expect(requests[0].cancelled).toBe(true);
+      requests[1].answer.next(page(2));
+      expect(failed).toEqual([]);
       expect(received).toEqual([page(2)]);
     });
   });

@@ -30,7 +30,7 @@ describe('MapDataService', () => {
     new MapDataService(objectService, states).subscribe();
     vi.advanceTimersByTime(20);
     vi.useRealTimers();
-    expect(getObjects).toHaveBeenCalledWith(states.value.toParams('map'));
+    expect(getObjects).toHaveBeenCalledWith(states.value.toParams('map'), expect.anything());
   });
 
   it.each([

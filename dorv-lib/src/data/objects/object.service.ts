@@ -35,9 +35,9 @@ export class ObjectService extends DataServiceInterceptor {
     this.useEmbeddedData = flag;
   }
 
-  /** A page of objects for the list, or the objects and clusters of the map. */
-  getObjects(params: ObjectQuery): Observable<ObjectModel[]> {
-    return this.intercept(this.innerService.getObjects(params).pipe(map(RawObjectModel.denormalizeArray)));
+  /** A page of objects for the list, or the objects and clusters of the map; after a failure, what `onFailure` gives. */
+  getObjects(params: ObjectQuery, onFailure?: Observable<ObjectModel[]>): Observable<ObjectModel[]> {
+    return this.intercept(this.innerService.getObjects(params).pipe(map(RawObjectModel.denormalizeArray)), onFailure);
   }
 
   /** The map bounds around every object of the query; after a failure, what `onFailure` gives (nothing by default). */

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { latLng } from 'leaflet';
-import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { BehaviorSubject, NEVER, Observable, Subject, catchError } from 'rxjs';
 
 import { NativeShellService, TovalenVisitesService } from '@dorv/core';
 import { TestOutletsComponent, setUpRouting } from '@dorv/core/routing/testing/routing-test-bed';
@@ -19,10 +19,14 @@ const QUIET = () => new Promise((resolve) => setTimeout(resolve, 40));
 /** The object source: each list request waits for `answer`, and every request is kept with its parameters. */
 class FakeObjects {
   readonly requests: { params: Record<string, unknown>; answer: Subject<ObjectModel[]> }[] = [];
-  getObjects(params: Record<string, unknown>): Observable<ObjectModel[]> {
+  getObjects(params: Record<string, unknown>, onFailure: Observable<ObjectModel[]> = NEVER): Observable<ObjectModel[]> {
     const answer = new Subject<ObjectModel[]>();
     this.requests.push({ params, answer });
-    return answer;
+    return answer.pipe(catchError(() => onFailure));
+  }
+  /** Fails the latest request, as the platform's error would. */
+  fail(): void {
+    this.requests[this.requests.length - 1].answer.error(new Error('500'));
   }
   setUseEmbeddedData(): void {}
   /** Answers the latest request. */
@@ -215,6 +219,54 @@ describe('ListComponent', () => {
       sizes.scrollHeight = 12000;
       await scrollTo(9600);
       expect(filtering.currentState.list.offset).toBe(2 * OBJECTS_PER_PAGE);
+    });
+
+    it('takes back a next page that failed, keeps its cards and asks for that page at the next scroll', async () => {
+      moveMap(45.6);
+      await QUIET();
+      const first = pois(OBJECTS_PER_PAGE, 1000);
+      objects.answer(first);
+      await fixture.whenStable();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const armed: boolean[] = [];
+      list.infiniteScrollDisabled$.subscribe((disabled) => armed.push(disabled));
+
+      list.onScroll();
+      await QUIET();
+      objects.fail();
+      await QUIET();
+      expect(filtering.currentState.list.offset).toBe(0);
+      // The offset of the page shown is no new query; the trigger is armed again.
+      expect(objects.offsets()).toEqual([0, OBJECTS_PER_PAGE]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(armed).toEqual([false, true, false]);
+      expect(cardIds()).toEqual(first.map((object) => object.uniqueId));
+
+      list.onScroll();
+      await QUIET();
+      expect(objects.offsets()).toEqual([0, OBJECTS_PER_PAGE, OBJECTS_PER_PAGE]);
+      objects.answer(pois(OBJECTS_PER_PAGE, 2000));
+      await fixture.whenStable();
+      expect(cardIds()).toHaveLength(2 * OBJECTS_PER_PAGE);
+    });
+
+    it('leaves the query alone when a first page fails, or a page of a query that has changed since', async () => {
+      moveMap(45.6);
+      await QUIET();
+      objects.fail();
+      await QUIET();
+      expect(filtering.currentState.list.offset).toBe(0);
+      expect(objects.offsets()).toEqual([0]);
+
+      list.onScroll();
+      await QUIET();
+      // A map move came before the failure of the page it replaces.
+      moveMap(45.7);
+      objects.fail();
+      const moved = filtering.currentState;
+      await QUIET();
+      expect(filtering.currentState).toBe(moved);
+      expect(objects.offsets()).toEqual([0, OBJECTS_PER_PAGE, 0]);
     });
 
     it('starts a new list from the first page', () => {

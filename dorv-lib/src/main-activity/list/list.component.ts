@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AsyncPipe } from '@angular/common';
-import { RouterLink } from '@angular/router';
+import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InfiniteScrollDirective } from 'ngx-infinite-scroll';
 import { BehaviorSubject, fromEvent } from 'rxjs';
@@ -19,18 +19,23 @@ import { BehaviorSubject, fromEvent } from 'rxjs';
 import { DetachableComponent, NavigationDirection, TovalenVisitesService } from '@dorv/core';
 import {
   FilteringService,
+  FilteringState,
   MergeableObjectPageQuery,
   OBJECTS_PER_PAGE,
   ObjectModel,
   mergeableQueryParams,
 } from '@dorv/data';
+import { MapService } from '@dorv/map';
 import { CardComponent } from '../card/card.component';
 import { LastKnownPositionService } from '../card/last-known-position.service';
+import { ListPlace } from './list-place';
 
 /** How near the end a scroll asks for the next page: the last 2/10 of the content. */
 export const LIST_SCROLL_DISTANCE = 2;
 /** Scroll events are looked at once every this many ms. */
 export const LIST_SCROLL_THROTTLE_MS = 50;
+/** The modes whose page, opened from a card, takes the list's place in the outlet. */
+const CONSULTATION_MODES = ['circuit', 'poi'];
 
 /**
  * The objects of the query, nearest to the map's centre first, as cards, one page at a time: a page at offset
@@ -51,6 +56,8 @@ export class ListComponent extends DetachableComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly zone = inject(NgZone);
   private readonly userPosition = inject(LastKnownPositionService).position;
+  private readonly router = inject(Router);
+  private readonly mapService = inject(MapService);
   /** The scroll container. */
   readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
@@ -73,16 +80,20 @@ export class ListComponent extends DetachableComponent implements OnInit {
    * before it says so, and an element out of the page has forgotten its scroll.
    */
   private keptScrollTop = 0;
+  /** Where the list was when a consultation page took its place. */
+  private place?: ListPlace;
 
   ngOnInit(): void {
     // A list made while a kept one was left paused (it came back under another online state: the kept one
     // has been destroyed): only this one asks for pages now.
     this.dataService.resume();
+    this.destroyRef.onDestroy(() => this.place?.end());
     // A new list starts from the first page.
     if (this.filtering.currentState.list.offset !== 0) {
       this.filtering.updateState(() => undefined);
     }
     this.dataService.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((page) => this.onObjectsReceived(page));
+    this.dataService.failed$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((state) => this.onPageFailed(state));
     this.zone.runOutsideAngular(() =>
       fromEvent(this.host, 'scroll', { passive: true })
         .pipe(takeUntilDestroyed(this.destroyRef))
@@ -107,6 +118,21 @@ export class ListComponent extends DetachableComponent implements OnInit {
     this.visits.sendDisplayVisites(page);
   }
 
+  /**
+   * A next page that never came: the query goes back to the pages shown (an offset the list already answers
+   * asks nothing), and the trigger is re-armed, since the content height it fired at has not changed. The next
+   * scroll to the end asks for the page again.
+   */
+  onPageFailed(failed: FilteringState): void {
+    const offset = failed.list.offset;
+    const current = this.filtering.currentState;
+    if (offset === 0 || current.list.offset !== offset || !current.equals(failed, 'list')) {
+      return;
+    }
+    this.filtering.updateState((state) => (state.list.offset = Math.max(0, offset - OBJECTS_PER_PAGE)));
+    this.resetInfiniteScroll();
+  }
+
   /** Re-arms the scroll trigger, which fires once per content height. */
   resetInfiniteScroll(): void {
     this.infiniteScrollDisabled$.next(true);
@@ -120,9 +146,24 @@ export class ListComponent extends DetachableComponent implements OnInit {
 
   onPageDetach(_direction: NavigationDirection): void {
     this.dataService.pause();
+    this.place?.end();
+    this.place = undefined;
+    const map = this.mapService.getMap();
+    // Left for the map itself, the list follows whatever the user does there.
+    if (map && CONSULTATION_MODES.includes(this.leftFor() ?? '')) {
+      this.place = new ListPlace(this.filtering.currentState, map.getCenter(), map.getZoom(), this.filtering.state$);
+    }
+  }
+
+  /** The mode of the page that takes the list's place: the router is on its way to it. */
+  private leftFor(): string | undefined {
+    return this.router.currentNavigation()?.extractedUrl.queryParams['mode'];
   }
 
   onPageAttach(_direction: NavigationDirection): void {
+    // Before the resume: the query held while away is then the one the cards answer, and asks nothing.
+    this.place?.restore(this.mapService.getMap(), this.filtering);
+    this.place = undefined;
     this.host.scrollTop = this.keptScrollTop;
     this.dataService.resume();
   }

@@ -26,7 +26,7 @@ import { installGeoHelpers } from '../geo/install-geo-helpers';
 import '../rotation/map-kit-extensions';
 import { MapService } from './map.service';
 
-/** Margin in px around the first fit. */
+/** Margin in px around the objects' bounds at the first fit. */
 const FIT_PADDING = 20;
 /** Decimals of the `bounds` query parameter: about 10 cm, plenty for a view. */
 const BOUNDS_DECIMALS = 6;
@@ -111,9 +111,11 @@ export class MapViewComponent implements OnDestroy {
     );
     this.mapService.setMap(map);
 
+    // Bounds from the address are a view this map wrote: a margin around them would widen it at every rebuild.
+    const padding = this.addressBounds() ? 0 : FIT_PADDING;
     this.subscriptions.add(
       this.getInitialBounds().subscribe((bounds) => {
-        map.fitBounds(bounds, { padding: [FIT_PADDING, FIT_PADDING] });
+        map.fitBounds(bounds, { padding: [padding, padding] });
         this.subscriptions.add(
           // Markers become live components: one pass of change detection for the whole delivery.
           this.dataService.subscribe((objects) => this.zone.run(() => this.loadMarkers(objects))),
@@ -129,12 +131,16 @@ export class MapViewComponent implements OnDestroy {
    * region or the world: the map must get a view, or every later fit, zoom or bounds read would fail.
    */
   getInitialBounds(): Observable<LatLngBounds> {
-    const fromAddress = parseBounds(this.routing.getQueryParam('bounds'));
+    const fromAddress = this.addressBounds();
     if (fromAddress) {
       return of(fromAddress);
     }
     const fallback = defer(() => of(fallbackBounds(this.configuration.get(K_MAP_FALLBACK_BOUNDS))));
     return this.objectService.getBounds(this.filtering.getParams('bounds'), fallback);
+  }
+
+  private addressBounds(): LatLngBounds | undefined {
+    return parseBounds(this.routing.getQueryParam('bounds'));
   }
 
   onMoveEnd(): void {
