@@ -51,7 +51,7 @@ export class DatePickerComponent implements ControlValueAccessor, DatePickerHand
   private readonly dateManager = inject(DateManagerService);
   private readonly i18n = inject(I18nService);
   /** Until the language is known, the engine's (the default language at first). */
-  private readonly language = toSignal(this.i18n.language$, { initialValue: this.i18n.getLanguage() });
+  private readonly language = toSignal(this.i18n.interfaceLanguage$, { initialValue: this.i18n.getLanguage() });
 
   /** The calendar's settings. */
   readonly options = input<DatePickerOptions>({});
