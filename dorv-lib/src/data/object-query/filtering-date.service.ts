@@ -59,6 +59,19 @@ export class FilteringDateService {
     return day;
   }
 
+  /**
+   * A fresh search (the homepage): the chosen days go and the date filter becomes empty, so that a menu built
+   * again finds no date that only its advanced filters would show.
+   */
+  clearDays(): void {
+    this.datePickerStar?.removeDate();
+    this.datePickerEnd?.removeDate();
+    this.startDate = undefined;
+    this.endDate = undefined;
+    this.lastCall = undefined;
+    this.getFilterDate();
+  }
+
   setStartDate(date?: Date | null): void {
     this.startDate = date;
   }
