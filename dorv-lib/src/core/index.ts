@@ -48,6 +48,7 @@ export * from './notifications/notification-center/notification-center.component
 export * from './notifications/notification-center/notification-center.module';
 export * from './notifications/notification.service';
 export * from './preferences/notifications-preferences-config';
+export * from './preferences/panel-history';
 export * from './preferences/preferences-param';
 export * from './preferences/preferences.component';
 export * from './preferences/preferences.module';
