@@ -262,6 +262,33 @@ test.describe('play mode on the circuit page', () => {
   });
 });
 
+test.describe('the start question on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
+
+  test('goes with the circuit page left by Back, and play mode never starts without its page', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await openNearStart(page, context, request);
+    await playButton(page).click();
+    const launchChoice = preview(page).getByRole('button', { name: 'Lancer le mode play' });
+    await expect(launchChoice).toBeVisible();
+
+    await page.goBack();
+    await expect.poll(() => withoutBounds(page.url())).toMatch(/#\/_\?mode=map$/);
+    await expect(title(page)).toHaveCount(0);
+    await expect(choices(page)).toHaveCount(0);
+
+    // Back on the page, play mode is still to be started.
+    await page.goForward();
+    await expect(title(page)).toBeVisible();
+    await expect(playButton(page)).toBeVisible();
+    await expect(controls(page)).not.toHaveClass(/playing|paused/);
+    await expect(choices(page)).toHaveCount(0);
+  });
+});
+
 test.describe('play mode on a wide screen', () => {
   test.use({ viewport: { width: 1000, height: 700 }, locale: 'fr-FR' });
 

@@ -48,7 +48,9 @@ test.describe('the debug menu', () => {
     expect(query(page)).toEqual({ mode: 'list' });
   });
 
-  test('a test circuit item opens that circuit in French and closes the panel', async ({ page }) => {
+  test('a test circuit item opens that circuit in French in the panel’s entry and closes the panel', async ({
+    page,
+  }) => {
     await page.goto('./#/_?mode=list&debug-menu=true');
     await expect(panel(page)).toHaveClass(/visible/);
     const entries = await page.evaluate(() => history.length);
@@ -56,7 +58,56 @@ test.describe('the debug menu', () => {
     await expect.poll(() => withoutBounds(page.url())).toMatch(/#\/_\?mode=circuit&id=73433&lang=fr$/);
     await expect(page.locator('main-activity app-circuit')).toBeAttached();
     await expect(panel(page)).not.toHaveClass(/visible/);
-    expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+  });
+
+  test.describe('and Back, on a phone', () => {
+    test.use({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
+
+    /** The list, then the panel opened over it by the search bar's hidden code. */
+    async function openOverList(page: Page): Promise<void> {
+      await page.goto('./#/_?mode=map');
+      await expect(page.locator('main-activity')).toBeAttached();
+      await page.evaluate(() => (location.hash = '#/_?mode=list'));
+      await expect(page.locator('list li.card').first()).toBeVisible();
+      await page.locator('control-overlay .search-btn').click();
+      await page.locator('dorv-searchbar .searchbar__input').pressSequentially('tesk#lumowarp');
+      await expect(panel(page)).toHaveClass(/visible/);
+      await expect.poll(() => query(page)).toEqual({ mode: 'list', 'debug-menu': 'true' });
+    }
+
+    test('Back closes the panel, and Forward opens it again', async ({ page }) => {
+      await openOverList(page);
+      await page.goBack();
+      await expect.poll(() => query(page)).toEqual({ mode: 'list' });
+      await expect(panel(page)).not.toHaveClass(/visible/);
+      await page.goForward();
+      await expect(panel(page)).toHaveClass(/visible/);
+    });
+
+    test('after its close button, Back leaves the list and the panel stays closed', async ({ page }) => {
+      await openOverList(page);
+      await panel(page).locator('.menu__close').click();
+      await expect(panel(page)).not.toHaveClass(/visible/);
+      await expect.poll(() => query(page)).toEqual({ mode: 'list' });
+
+      await page.goBack();
+      await expect.poll(() => query(page)).toEqual({ mode: 'map' });
+      await page.waitForTimeout(300);
+      await expect(panel(page)).not.toHaveClass(/visible/);
+    });
+
+    test('after a test circuit, Back returns to the list with the panel closed', async ({ page }) => {
+      await openOverList(page);
+      await item(page, 0).click();
+      await expect(page.locator('main-activity app-circuit')).toBeAttached();
+
+      await page.goBack();
+      await expect.poll(() => query(page)).toEqual({ mode: 'list' });
+      await expect(page.locator('list li.card').first()).toBeVisible();
+      await page.waitForTimeout(300);
+      await expect(panel(page)).not.toHaveClass(/visible/);
+    });
   });
 
   test('the second item opens the other test circuit', async ({ page }) => {

@@ -272,14 +272,16 @@ test.describe('the main menu', () => {
   test.describe('with the browser in German', () => {
     test.use({ locale: 'de-DE' });
 
-    test('French is highlighted and the menu is in French', async ({ page }) => {
+    test('French is highlighted, the menu is in French and the useful links ask the device’s language', async ({
+      page,
+    }) => {
       await openMap(page);
       await openMenu(page);
       await row(page, 'Changer de langue').click();
       await expect(menu(page).locator('#language a', { hasText: 'Français' })).toHaveClass(/langueSelected/);
       await expect(row(page, 'Accueil')).toBeVisible();
       await row(page, 'Liens utiles').click();
-      await expect(menu(page).locator('#liens a').nth(1)).toHaveAttribute('href', /[?&]lang=fr(&|$)/);
+      await expect(menu(page).locator('#liens a').nth(1)).toHaveAttribute('href', /[?&]lang=de(&|$)/);
     });
   });
 

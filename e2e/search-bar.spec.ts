@@ -275,3 +275,36 @@ test.describe('the search bar on screen', () => {
     }
   }
 });
+
+test.describe('the search bar of the main screen on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
+
+  test('a place answer that comes after the text has changed opens no pane', async ({ page, request, scope }) => {
+    const fault = await request.post(`${PLATFORM}/__control/fault`, {
+      data: { path: GEOCODER, delayMs: 1500, times: 1, scope },
+    });
+    expect(fault.ok()).toBe(true);
+    await page.goto('./#/_?mode=map');
+    await expect(page.locator('map-object-icon').first()).toBeAttached();
+    await page.locator('control-overlay .search-btn').click();
+    await expect(input(page)).toBeFocused();
+
+    const asked = page.waitForRequest((sent) => sent.url().includes(GEOCODER));
+    const answered = page.waitForResponse((answer) => answer.url().includes(GEOCODER));
+    await input(page).pressSequentially('or');
+    expect(new URL((await asked).url()).searchParams.get('q')).toBe('or');
+    await input(page).press('Backspace');
+    await expect(input(page)).toHaveValue('o');
+    await (await answered).finished();
+    // The answer's handlers run in the page's next turns.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(resolve), 0)));
+
+    await expect(bar(page).locator('.searchbar__pane')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(0);
+
+    // The text typed again is searched again, and answered.
+    await input(page).press('r');
+    await expect(rows(page).last()).toHaveText('Rechercher le mot clé "or"');
+    expect((await platformLog(request, scope, GEOCODER)).map((entry) => entry.query['q'])).toEqual(['or', 'or']);
+  });
+});

@@ -88,13 +88,14 @@ export { NotificationState } from './notifications/model/notification-state';
 export { Notification } from './notifications/model/notification';
 export { NotificationCenterComponent } from './notifications/notification-center/notification-center.component';
 export { NotificationCenterModule } from './notifications/notification-center/notification-center.module';
-export { NotificationService } from './notifications/notification.service';
+export { NotificationService, type OnNotificationCreate } from './notifications/notification.service';
 
 // The preference trees and their panel.
 export {
   getNotificationsPreferencesConfig,
   type PlayModeOptions,
 } from './preferences/notifications-preferences-config';
+export { PanelHistory } from './preferences/panel-history';
 export { PREFERENCES_PARAM } from './preferences/preferences-param';
 export { PreferencesComponent } from './preferences/preferences.component';
 export { PreferencesModule } from './preferences/preferences.module';

@@ -21,6 +21,10 @@ if (!('IntersectionObserver' in globalThis)) {
   Object.assign(globalThis, { IntersectionObserver: IntersectionObserverStub });
 }
 
+if (!('scrollIntoView' in Element.prototype)) {
+  Object.assign(Element.prototype, { scrollIntoView: () => undefined });
+}
+
 afterEach(() => {
   localStorage.clear();
 });

@@ -87,10 +87,11 @@ describe('PageAdviceComponent', () => {
     expect(page.querySelector('h1')!.textContent).toBe('Advice and information');
   });
 
-  it('shows the code of any other language in brackets, and no article', () => {
-    i18n.language$.next('de');
+  it('shows the article of the default language for a language without a table', () => {
+    i18n.setLanguage('de', false);
     const { page } = create();
-    expect(article(page)).toBeNull();
-    expect(page.textContent).toBe('[de] ');
+    expect(page.querySelectorAll('dorv-page-advice-content')).toHaveLength(1);
+    expect(article(page)!.getAttribute('language')).toBe('fr');
+    expect(page.textContent).not.toContain('[de]');
   });
 });

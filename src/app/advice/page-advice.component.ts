@@ -20,6 +20,9 @@ import { PageAdviceContentFrComponent } from './page-advice-content-fr.component
 export class PageAdviceComponent {
   readonly i18nService = inject(I18nService);
 
-  /** The article follows every language switch while the page is shown; none before the language is known. */
-  readonly language = toSignal(this.i18nService.language$);
+  /**
+   * The article follows every language switch while the page is shown; none before the language is known.
+   * A language without a table reads the article of the default language, as the rest of the interface.
+   */
+  readonly language = toSignal(this.i18nService.interfaceLanguage$);
 }

@@ -101,6 +101,11 @@ class FakePlayMode {
     this.calls.push('stop');
     this.state$.next(Stopped);
   }
+  /** The circuits whose start was dropped. */
+  readonly cancelledStarts: string[] = [];
+  cancelStart(circuitId: string) {
+    this.cancelledStarts.push(circuitId);
+  }
   /** Play mode launched for `circuitId`, then put in `state`. */
   follow(circuitId: number, state: PlayModeState) {
     this.playModeData = [circuitModel(circuitId), TWO_LINES];
@@ -506,6 +511,13 @@ describe('CircuitComponent', () => {
       await new Promise((resolve) => setTimeout(resolve));
       expect(playMode.calls).toEqual(calls);
       expect(playMode.state$.value).toBe(after);
+    });
+
+    it.each([Forward, Back])('left %s, drops the start of its own circuit at once', async (direction) => {
+      const { page, arrive } = open();
+      await arrive(circuitModel(111), TWO_LINES);
+      page.onPageDetach(direction);
+      expect(playMode.cancelledStarts).toEqual(['111']);
     });
 
     it('shown again by a step back: resumes its paused play mode, without refit or visit', async () => {

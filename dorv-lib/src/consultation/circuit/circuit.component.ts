@@ -284,6 +284,7 @@ export class CircuitComponent
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
+    this.playModeService.cancelStart(this.id ?? '');
     this.attached = false;
     this.visibility.unsubscribe();
     this.subscriptions.unsubscribe();
@@ -407,6 +408,7 @@ export class CircuitComponent
       this.loadingAborted = true;
     }
     this.attached = false;
+    this.playModeService.cancelStart(this.id ?? '');
     if (this.group && this.map) {
       this.map.removeLayer(this.group);
       if (this.polylines) {

@@ -136,6 +136,33 @@ describe('PlayModeService', () => {
       expect(bed.notifications.questions()).toHaveLength(1);
     });
 
+    it.each([
+      { when: 'while it is on screen', before: false },
+      { when: 'while its position is awaited', before: true },
+    ])('goes with its circuit page $when: a later answer starts nothing', async ({ before }) => {
+      void service.play(playModeData());
+      if (before) {
+        service.cancelStart('1');
+      }
+      bed.device.emit(north(0));
+      await settle();
+      if (!before) {
+        expect(bed.notifications.questions()).toHaveLength(1);
+        service.cancelStart('1');
+      }
+      bed.notifications.last()?.answer(1);
+      await settle();
+      expect([service.stopped, service.playModeData, bed.userMarker.calls]).toEqual([true, undefined, []]);
+    });
+
+    it('stays when the page of another circuit goes', async () => {
+      await askToPlay();
+      service.cancelStart('2');
+      bed.notifications.last()!.answer(1);
+      await settle();
+      expect(service.playing).toBe(true);
+    });
+
     it('remembers the bounds of the map before asking, also when the question is cancelled', async () => {
       const before = bed.map.bounds;
       await askToPlay();

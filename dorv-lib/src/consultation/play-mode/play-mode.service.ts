@@ -7,6 +7,7 @@ import {
   ConfigurationService,
   DataFormatterService,
   K_PLAY_MODE,
+  Notification,
   NotificationChoice,
   NotificationService,
   PlayModeOptions,
@@ -70,6 +71,10 @@ export class PlayModeService {
   private startAttempt = 0;
   /** The start question is on screen: one at a time. */
   private asking = false;
+  /** The start question on screen, which leaving its page takes away. */
+  private question?: Notification;
+  /** The circuit of the latest start. */
+  private starting?: PlayModeData;
 
   constructor() {
     const options = inject(ConfigurationService).get<PlayModeOptions>(K_PLAY_MODE);
@@ -114,6 +119,7 @@ export class PlayModeService {
       return;
     }
     const attempt = ++this.startAttempt;
+    this.starting = data;
     const close = await this.isUserCloseToTrace(data[1]);
     if (attempt !== this.startAttempt || this.asking) {
       return;
@@ -144,6 +150,19 @@ export class PlayModeService {
     if (this.paused) {
       this.doPlay();
     }
+  }
+
+  /**
+   * Drops a start under way of the circuit `circuitId` (of any circuit without one): the position it waits
+   * for asks nothing, and the question on screen goes without an answer. The circuit page calls it as it
+   * goes, so that play mode never starts without the controls that pause and stop it.
+   */
+  cancelStart(circuitId?: string): void {
+    if (circuitId !== undefined && this.starting && String(this.starting[0].objectId) !== circuitId) {
+      return;
+    }
+    this.startAttempt++;
+    this.question?.complete();
   }
 
   /** Back to the map of the start, locks cleared, summary shown, statistics back to 0. */
@@ -252,10 +271,14 @@ export class PlayModeService {
       choices.push({ id: StartChoice.Rejoin, main: true, text: 'main-activity.popin.rejoin' });
     }
     choices.push({ id: StartChoice.Cancel, text: 'misc.cancel-btn' });
-    return this.notifications.ask(['playMode.description', { rejoindre: close ? 'no' : 'yes' }], choices, {
-      title: 'playMode.title',
-      verticalChoices: true,
-    });
+    return this.notifications
+      .ask(
+        ['playMode.description', { rejoindre: close ? 'no' : 'yes' }],
+        choices,
+        { title: 'playMode.title', verticalChoices: true },
+        (question) => (this.question = question),
+      )
+      .finally(() => (this.question = undefined));
   }
 
   /** A launch over another circuit's play mode ends that one first, with its summary. */

@@ -67,16 +67,29 @@ describe('I18nService', () => {
 
   describe('at start', () => {
     it.each([
-      { device: 'fr-FR', language: 'fr', hello: 'Bonjour' },
-      { device: 'en-GB', language: 'en', hello: 'Hello' },
-      // A language without a table runs in the default one, content included.
-      { device: 'de-DE', language: 'fr', hello: 'Bonjour' },
-    ])('on a $device device runs in $language and stores nothing', ({ device, language, hello }) => {
-      const { service, translate, emitted } = run(device);
-      expect(emitted).toEqual([language]);
-      expect(service.getLanguage()).toBe(language);
-      expect(translate.instant('hello')).toBe(hello);
-      expect(localStorage.getItem(STORED)).toBeNull();
+      { device: 'fr-FR', language: 'fr', announced: 'fr', hello: 'Bonjour' },
+      { device: 'en-GB', language: 'en', announced: 'en', hello: 'Hello' },
+      // A language without a table runs the interface in the default one; content is still asked in German.
+      { device: 'de-DE', language: 'fr', announced: 'de', hello: 'Bonjour' },
+    ])(
+      'on a $device device runs in $language, announces $announced and stores nothing',
+      ({ device, language, announced, hello }) => {
+        const { service, translate, emitted } = run(device);
+        expect(emitted).toEqual([announced]);
+        expect(service.getLanguage()).toBe(language);
+        expect(translate.instant('hello')).toBe(hello);
+        expect(localStorage.getItem(STORED)).toBeNull();
+      },
+    );
+
+    it('gives the interface language apart from the announced one: the default for a code without a table', () => {
+      const { service } = run('de-DE');
+      const shown: string[] = [];
+      service.interfaceLanguage$.subscribe((language) => shown.push(language));
+      service.setLanguage('fr');
+      service.setLanguage('en');
+      service.setLanguage('nl');
+      expect(shown).toEqual(['fr', 'en', 'fr']);
     });
 
     it.each([
@@ -150,10 +163,10 @@ describe('I18nService', () => {
       expect(setItem).not.toHaveBeenCalled();
     });
 
-    it('on a de-DE device stores French even though French is already shown', () => {
+    it('on a de-DE device stores French even though French is already shown, and asks content in French', () => {
       const { service, emitted } = run('de-DE');
       service.setLanguage('fr');
-      expect(emitted).toEqual(['fr']);
+      expect(emitted).toEqual(['de', 'fr']);
       expect(localStorage.getItem(STORED)).toBe('"fr"');
       expect(run('de-DE').service.getLanguage()).toBe('fr');
     });
@@ -162,15 +175,15 @@ describe('I18nService', () => {
       const { service, emitted } = run('de-DE');
       service.setLanguage('en');
       loader.respond('en');
-      expect(emitted).toEqual(['fr', 'en']);
+      expect(emitted).toEqual(['de', 'en']);
       expect(service.getLanguage()).toBe('en');
       expect(localStorage.getItem(STORED)).toBe('"en"');
     });
 
-    it('turns an unsupported code into the default language without storing it', () => {
+    it('runs the interface in the default language for an unsupported code, announces the code, stores nothing', () => {
       const { service, emitted } = run('en-GB');
       service.setLanguage('de');
-      expect(emitted).toEqual(['en', 'fr']);
+      expect(emitted).toEqual(['en', 'de']);
       expect(service.getLanguage()).toBe('fr');
       expect(localStorage.getItem(STORED)).toBeNull();
     });

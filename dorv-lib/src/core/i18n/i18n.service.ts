@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { ReplaySubject } from 'rxjs';
+import { Observable, ReplaySubject, distinctUntilChanged, map } from 'rxjs';
 
 import { ConfigurationService } from '../configuration/configuration.service';
 import { K_DEFAULT_LANGUAGE, K_PREFERRED_LANGUAGE, K_SUPPORTED_LANGUAGES } from '../configuration/configuration-keys';
@@ -9,7 +9,7 @@ import { DynamicValue } from '../configuration/dynamic-value';
 
 /**
  * The interface language: the user's stored choice, else the device's. A language without a table
- * runs in the default language, for the interface and for the content asked of the platform alike.
+ * runs the interface in the default language, while the content is still asked in the requested one.
  */
 @Injectable({ providedIn: 'root' })
 export class I18nService {
@@ -18,10 +18,20 @@ export class I18nService {
   private readonly window = inject(DOCUMENT).defaultView;
 
   /**
-   * The language in force, the one content is asked in; it changes at once when a switch is asked for.
-   * Nothing comes before the language is known, so an early subscriber never sees a guess first.
+   * The language last asked for, the one content is asked in, also one without a table ("de" on a German
+   * device); it changes at once when a switch is asked for. Nothing comes before the language is known, so
+   * an early subscriber never sees a guess first.
    */
   readonly language$ = new ReplaySubject<string>(1);
+
+  /**
+   * The language of the interface's texts as asked for: `language$` where it has a table, else the default
+   * language. It changes at once, before the new table has arrived.
+   */
+  readonly interfaceLanguage$: Observable<string> = this.language$.pipe(
+    map((language) => this.tableLanguageOf(language)),
+    distinctUntilChanged(),
+  );
 
   /** The language last handed to the engine, whose table may still be loading. */
   private requested: string | null = null;
@@ -44,19 +54,21 @@ export class I18nService {
   }
 
   /**
-   * Switches the interface; an unsupported code means the default language. A supported choice is stored
-   * when `persist` is set, also when that language is already in force (from the device's or the default).
+   * Switches the interface, announcing the code asked for; an unsupported code runs the interface in the
+   * default language. A supported choice is stored when `persist` is set, also when that language is
+   * already in force (from the device's or the default).
    */
   setLanguage(language: string, persist = true): void {
     const supported = this.isSupportedLanguage(language);
-    const effective = supported ? language : this.getDefaultLanguage();
+    const effective = this.tableLanguageOf(language);
     if (effective !== this.requested) {
       this.requested = effective;
       this.translate.use(effective);
-      if (this.announced !== effective) {
-        this.announced = effective;
-        this.language$.next(effective);
-      }
+    }
+    // French chosen on a German device changes no table, but the content must come in French from now on.
+    if (this.announced !== language) {
+      this.announced = language;
+      this.language$.next(language);
     }
     if (persist && supported && this.getPreferredLanguage() !== language) {
       this.setPreferredLanguage(language);
@@ -80,6 +92,11 @@ export class I18nService {
 
   isSupportedLanguage(language: string): boolean {
     return this.getSupportedLanguages().includes(language);
+  }
+
+  /** The language whose table serves `language`: itself when supported, else the default. */
+  tableLanguageOf(language: string): string {
+    return this.isSupportedLanguage(language) ? language : this.getDefaultLanguage();
   }
 
   getDefaultLanguage(): string {

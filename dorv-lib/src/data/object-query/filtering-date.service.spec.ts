@@ -47,6 +47,57 @@ describe('FilteringDateService', () => {
     });
   });
 
+  describe('one local day across the clock changes of 2027', () => {
+    // Summer time starts on Sunday 28 March 2027 at 02:00 (a day of 23 hours) and ends on Sunday 31 October
+    // 2027 at 03:00 (a day of 25 hours).
+    it.each<[string, [number, number], [number, number] | undefined, string, string, number]>([
+      [
+        'the Saturday before summer time',
+        [3, 27],
+        undefined,
+        '2027-03-26T23:00:00.000Z',
+        '2027-03-27T23:00:00.000Z',
+        24,
+      ],
+      ['the day clocks go forward', [3, 28], undefined, '2027-03-27T23:00:00.000Z', '2027-03-28T22:00:00.000Z', 23],
+      ['the Monday after', [3, 29], undefined, '2027-03-28T22:00:00.000Z', '2027-03-29T22:00:00.000Z', 24],
+      [
+        'the Saturday before winter time',
+        [10, 30],
+        undefined,
+        '2027-10-29T22:00:00.000Z',
+        '2027-10-30T22:00:00.000Z',
+        24,
+      ],
+      ['the day clocks go back', [10, 31], undefined, '2027-10-30T22:00:00.000Z', '2027-10-31T23:00:00.000Z', 25],
+      ['the Monday after', [11, 1], undefined, '2027-10-31T23:00:00.000Z', '2027-11-01T23:00:00.000Z', 24],
+      [
+        'a range ending on the day clocks go forward',
+        [3, 27],
+        [3, 28],
+        '2027-03-26T23:00:00.000Z',
+        '2027-03-28T22:00:00.000Z',
+        47,
+      ],
+      [
+        'a range ending on the day clocks go back',
+        [10, 30],
+        [10, 31],
+        '2027-10-29T22:00:00.000Z',
+        '2027-10-31T23:00:00.000Z',
+        49,
+      ],
+      ['a range across summer time', [3, 27], [3, 29], '2027-03-26T23:00:00.000Z', '2027-03-29T22:00:00.000Z', 71],
+    ])('%s ends at the next local midnight', (_, [m, d], last, from, to, hours) => {
+      const start = new Date(2027, m - 1, d);
+      const end = last && new Date(2027, last[0] - 1, last[1]);
+      const [, , [begin, finish]] = FilteringDateService.createDateFilter(start, end) as [string, string, Date[]];
+      expect([iso(begin), iso(finish)]).toEqual([from, to]);
+      expect((finish.getTime() - begin.getTime()) / 3_600_000).toBe(hours);
+      expect([finish.getHours(), finish.getMinutes()]).toEqual([0, 0]);
+    });
+  });
+
   describe('with the menu', () => {
     let service: FilteringDateService;
     let start: DatePickerHandle;
@@ -146,20 +197,20 @@ describe('FilteringDateService', () => {
         [2024, 6, 15, 10, 0],
         ['2024-04-30T22:00:00.000Z', '2024-05-03T22:00:00.000Z'],
       ],
-      // Summer time starts on 31 March 2024: its midnight is 23:00 UTC the day before, and 24 hours later is 01:00 on 1 April.
+      // Summer time starts on 31 March 2024: its midnight is 23:00 UTC the day before, the next one 22:00 UTC that day.
       [
         'a start alone on the day summer time starts',
         [2024, 3, 31],
         null,
         [2024, 3, 1, 10, 0],
-        ['2024-03-30T23:00:00.000Z', '2024-03-31T23:00:00.000Z'],
+        ['2024-03-30T23:00:00.000Z', '2024-03-31T22:00:00.000Z'],
       ],
       [
         'a range that crosses into summer time',
         [2024, 3, 30],
         [2024, 3, 31],
         [2024, 3, 1, 10, 0],
-        ['2024-03-29T23:00:00.000Z', '2024-03-31T23:00:00.000Z'],
+        ['2024-03-29T23:00:00.000Z', '2024-03-31T22:00:00.000Z'],
       ],
       // Winter time comes back on 27 October 2024 at 03:00: that day lasts 25 hours.
       [
@@ -167,7 +218,7 @@ describe('FilteringDateService', () => {
         null,
         [2024, 10, 27],
         [2024, 10, 27, 12, 0],
-        ['2024-10-26T22:00:00.000Z', '2024-10-27T22:00:00.000Z'],
+        ['2024-10-26T22:00:00.000Z', '2024-10-27T23:00:00.000Z'],
       ],
     ])('from %s, publishes its filter and marks the pickers only when it has none', (_, first, last, now, range) => {
       vi.setSystemTime(local(now));

@@ -32,9 +32,20 @@ export class FilteringDateService {
     inject(FilteringService).addLastingObservableToGroup(DATE_FILTER_GROUP, this.filterObservable);
   }
 
-  /** [from, to) from the first day to the last (the first when absent) plus 24 hours. */
+  /**
+   * [from, to) from the first day to the end of the last (the first when absent): the local midnight after
+   * it, 23 or 25 hours after its own on the days the clocks change, so no hour of the next day is taken in
+   * and none of the last day is left out.
+   */
   static createDateFilter(start: Date, end: Date = start): FilterLeaf {
-    return ['dates', 'BETWEEN STRICT RIGHT', [start, FilteringDateService.addDaysToDate(end, 1)]];
+    return ['dates', 'BETWEEN STRICT RIGHT', [start, FilteringDateService.nextMidnight(end)]];
+  }
+
+  /** The local midnight that ends the day of `date`. */
+  static nextMidnight(date: Date): Date {
+    const day = FilteringDateService.removeTimeFromDate(date);
+    day.setDate(day.getDate() + 1);
+    return day;
   }
 
   /** Whole periods of 24 hours: across a change of daylight-saving time the result is an hour off midnight. */
@@ -47,6 +58,19 @@ export class FilteringDateService {
     const day = new Date(date.getTime());
     day.setHours(0, 0, 0, 0);
     return day;
+  }
+
+  /**
+   * A fresh search (the homepage): the chosen days go and the date filter becomes empty, so that a menu built
+   * again finds no date that only its advanced filters would show.
+   */
+  clearDays(): void {
+    this.datePickerStar?.removeDate();
+    this.datePickerEnd?.removeDate();
+    this.startDate = undefined;
+    this.endDate = undefined;
+    this.lastCall = undefined;
+    this.getFilterDate();
   }
 
   setStartDate(date?: Date | null): void {

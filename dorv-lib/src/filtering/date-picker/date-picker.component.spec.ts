@@ -85,6 +85,23 @@ describe('DatePickerComponent', () => {
       expect(calendar()).toBeNull();
     });
 
+    it('is brought into view by its scrolling parents as it opens, not again while it stays open', async () => {
+      const scrolled = vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function (this: Element) {
+        expect(this.classList).toContain('date-picker-calendar-container');
+      });
+      await create();
+      expect(scrolled).not.toHaveBeenCalled();
+      await open();
+      expect(scrolled.mock.calls).toEqual([[{ block: 'nearest', inline: 'nearest' }]]);
+      await click(element().querySelector('.chevron.next')!);
+      await click(element().querySelector('.bar-title')!);
+      expect(scrolled).toHaveBeenCalledTimes(1);
+      await open();
+      await open();
+      expect(scrolled).toHaveBeenCalledTimes(2);
+      scrolled.mockRestore();
+    });
+
     it('moves by months with the arrows and by years through the title', async () => {
       await create();
       await open();

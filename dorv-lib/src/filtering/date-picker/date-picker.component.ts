@@ -4,6 +4,7 @@ import {
   ElementRef,
   OnDestroy,
   OnInit,
+  afterRenderEffect,
   booleanAttribute,
   computed,
   forwardRef,
@@ -11,6 +12,7 @@ import {
   input,
   model,
   signal,
+  viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
@@ -51,7 +53,7 @@ export class DatePickerComponent implements ControlValueAccessor, DatePickerHand
   private readonly dateManager = inject(DateManagerService);
   private readonly i18n = inject(I18nService);
   /** Until the language is known, the engine's (the default language at first). */
-  private readonly language = toSignal(this.i18n.language$, { initialValue: this.i18n.getLanguage() });
+  private readonly language = toSignal(this.i18n.interfaceLanguage$, { initialValue: this.i18n.getLanguage() });
 
   /** The calendar's settings. */
   readonly options = input<DatePickerOptions>({});
@@ -74,6 +76,7 @@ export class DatePickerComponent implements ControlValueAccessor, DatePickerHand
   private readonly today = signal(startOfDay(new Date()));
   private readonly error = signal(false);
   private readonly ownFieldId = 'date-picker-' + nextFieldId++;
+  private readonly calendar = viewChild<ElementRef<HTMLElement>>('calendar');
 
   private onChange: (value: Date | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -97,6 +100,12 @@ export class DatePickerComponent implements ControlValueAccessor, DatePickerHand
     const value = this.value();
     return value ? format(value, DISPLAY_FORMAT) : '';
   });
+
+  constructor() {
+    // Opened low in a scrolling menu (the start row on a phone), the calendar would run past the screen's edge:
+    // its scrolling parents bring it wholly into view, once, as it opens.
+    afterRenderEffect(() => this.calendar()?.nativeElement.scrollIntoView({ block: 'nearest', inline: 'nearest' }));
+  }
 
   /** The chosen day as the field shows it; empty when none is chosen. */
   get displayValue(): string {

@@ -16,7 +16,7 @@ import { provideFilteringTesting } from '@dorv/data/object-query/testing/filteri
 
 import { FilterStateEnum } from '../menu-state/filter-state-enum';
 import { MenuStateService } from '../menu-state/menu-state.service';
-import { useParisClock } from '../../testing/paris-clock';
+import { LocalTime, local, useParisClock } from '../../testing/paris-clock';
 import { childDescription } from './filtering-entry-config';
 import { NewFilteringButtonChildComponent } from './new-filtering-button-child.component';
 import { NewFilteringRadioComponent } from './new-filtering-radio.component';
@@ -265,6 +265,19 @@ describe('NewFilteringButtonChildComponent', () => {
       ]);
       expect(triggers).toEqual([true, false, true]);
       expect(added).toHaveBeenCalledExactlyOnceWith('date', child.filterObservable);
+    });
+
+    // Summer time starts on 28 March 2027 (23 hours) and ends on 31 October 2027 (25 hours).
+    it.each<[string, LocalTime, string, string]>([
+      ['the morning clocks go forward', [2027, 3, 28, 10, 0], '2027-03-27T23:00:00Z', '2027-03-28T22:00:00Z'],
+      ['the last minute of that day', [2027, 3, 28, 23, 59], '2027-03-27T23:00:00Z', '2027-03-28T22:00:00Z'],
+      ['the morning clocks go back', [2027, 10, 31, 1, 30], '2027-10-30T22:00:00Z', '2027-10-31T23:00:00Z'],
+      ['the last hour of that day', [2027, 10, 31, 23, 30], '2027-10-30T22:00:00Z', '2027-10-31T23:00:00Z'],
+    ])('on %s sends that local day, midnight to midnight', async (_, now, from, to) => {
+      vi.setSystemTime(local(now));
+      await build(TODAY, 'categoryQDX');
+      await tap();
+      expect(sent.slice(1)).toEqual(day(from, to));
     });
 
     it('sets the date mode to "today" at each tap', async () => {

@@ -433,6 +433,31 @@ describe('SearchBarComponent', () => {
       expect(panes()).toEqual([]);
     });
 
+    it.each<[string, string, string[]]>([
+      ['one character left', 'B', []],
+      ['a longer text, still waiting for its own search', 'Bre', ['loading']],
+      ['a part of the access code', 'tesk', []],
+    ])('change nothing once the text has changed to %s', (_, changed, shown) => {
+      type('Br');
+      wait(SEARCH_DELAY);
+      type(changed);
+      places.answer([ORVANE]);
+      territories.requests.at(-1)?.answer({ data: [RIVES] });
+      refresh();
+      expect([territories.requests, panes(), rows()]).toEqual([[], shown, []]);
+    });
+
+    it('a territory answer arriving after the text has changed shows nothing', () => {
+      type('Br');
+      wait(SEARCH_DELAY);
+      places.answer([ORVANE]);
+      refresh();
+      type('Bre');
+      territories.requests[0].answer({ data: [RIVES] });
+      refresh();
+      expect([panes(), rows()]).toEqual([['loading'], []]);
+    });
+
     it('a waiting search sends nothing after the cross', () => {
       type('orvane');
       wait(500);

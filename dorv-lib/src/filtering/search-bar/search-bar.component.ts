@@ -128,7 +128,7 @@ export class SearchBarComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** A key release in the input, after the input has given its text. */
   onKey(): void {
-    const cancelled = this.cancelWaitingSearch();
+    this.cancelWaitingSearch();
     const text = this.searchbarContent();
     if (text === '') {
       this.resetInput();
@@ -144,10 +144,9 @@ export class SearchBarComponent implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     if (this.magicKeyword.includes(text)) {
-      // A part of the code is never searched; a search it called off leaves nothing to wait for.
-      if (cancelled) {
-        this.loadingShown.set(false);
-      }
+      // A part of the code is never searched; a search it called off, or one under way for an earlier text,
+      // leaves nothing to wait for.
+      this.loadingShown.set(false);
       return;
     }
     this.showPanes(true, false, false);
@@ -198,7 +197,8 @@ export class SearchBarComponent implements OnInit, AfterViewInit, OnDestroy {
   geocodeQuery(text: string): void {
     const query = this.exceptions.get(text) ?? text;
     const number = ++this.searchNumber;
-    const current = () => number === this.searchNumber;
+    // An answer is shown only while its text is still the one in the bar ("Br" answers after Backspace left "B").
+    const current = () => number === this.searchNumber && this.searchbarContent() === text;
     const withPlaces = (places: PlaceSuggestion[]) => {
       if (!current()) {
         return;

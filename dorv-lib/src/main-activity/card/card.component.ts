@@ -41,7 +41,7 @@ export class CardComponent {
   readonly photoSize = CARD_PHOTO_SIZE;
 
   /** The dates are written again in a new language. */
-  private readonly language = toSignal(this.i18n.language$, { initialValue: this.i18n.getLanguage() });
+  private readonly language = toSignal(this.i18n.interfaceLanguage$, { initialValue: this.i18n.getLanguage() });
 
   /** The object as a circuit; undefined for any other kind. */
   readonly circuit = computed(() => {

@@ -74,37 +74,63 @@ describe('DebugMenuComponent in the main activity', () => {
     expect(bed.history().length).toBe(entries + 1);
   });
 
-  it('closes with its close button, which removes only its parameter', async () => {
+  it('opened from the address, closes with its close button, which takes only its parameter out of the entry', async () => {
     await start('/_?mode=list&debug-menu=true');
     expect(isShown()).toBe(true);
     const entries = bed.history().length;
     await click(panel().querySelector<HTMLElement>('.menu__close')!);
     expect(isShown()).toBe(false);
     expect(query()).toEqual({ mode: 'list' });
-    expect(bed.history().length).toBe(entries + 1);
+    expect(bed.history().length).toBe(entries);
   });
 
-  it('stays open after a step back that removes its parameter', async () => {
-    await start('/_?mode=list');
+  /** The map, the list, then the panel opened over it, as the search bar's code does. */
+  async function openOverList(): Promise<void> {
+    await start('/_?mode=map');
+    TestBed.inject(RoutingService).setQueryParam('mode', 'list');
+    await bed.settle();
     TestBed.inject(RoutingService).setQueryParam('debug-menu', 'true');
     await bed.settle();
+    expect(isShown()).toBe(true);
+  }
+
+  it('closes after a step back that removes its parameter, and opens again on the step forward', async () => {
+    await openOverList();
     bed.platformLocation.back();
     await bed.settle();
-    expect(query()).toEqual({ mode: 'list' });
-    expect(isShown()).toBe(true);
+    expect([query(), isShown()]).toEqual([{ mode: 'list' }, false]);
+    bed.platformLocation.forward();
+    await bed.settle();
+    expect([query(), isShown()]).toEqual([{ mode: 'list', 'debug-menu': 'true' }, true]);
+  });
+
+  it('closed by its button, steps back to the entry it was opened from: Back does not open it again', async () => {
+    await openOverList();
+    const entries = bed.history().length;
+    await click(panel().querySelector<HTMLElement>('.menu__close')!);
+    expect([query(), isShown()]).toEqual([{ mode: 'list' }, false]);
+    bed.platformLocation.back();
+    await bed.settle();
+    expect([query(), isShown()]).toEqual([{ mode: 'map' }, false]);
+    expect(bed.history().length).toBe(entries);
   });
 
   it.each([
     [0, '73433'],
     [1, '142876'],
-  ])('item %i opens test circuit %s in French from the list in one history entry, and closes', async (i, id) => {
-    await start('/_?mode=list&debug-menu=true');
+  ])('item %i opens test circuit %s in French in the place of the panel’s entry, and closes', async (i, id) => {
+    await openOverList();
     const entries = bed.history().length;
     await click(items()[i]);
     expect(query()).toEqual({ mode: 'circuit', id, lang: 'fr' });
-    expect(bed.history().length).toBe(entries + 1);
+    expect(bed.history().length).toBe(entries);
     expect(isShown()).toBe(false);
     expect(bed.router.url).toContain('(content:circuit)');
+
+    bed.platformLocation.back();
+    await bed.settle();
+    expect([query(), isShown()]).toEqual([{ mode: 'list' }, false]);
+    expect(bed.router.url).not.toContain('debug-menu');
   });
 
   it('takes the test circuits from its setting', async () => {

@@ -1,6 +1,8 @@
+import { Location } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Injector,
   effect,
   inject,
@@ -9,6 +11,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 
 import {
   ConfigurationService,
@@ -16,6 +19,7 @@ import {
   ErrorSenderService,
   K_DEBUG_MENU_TEST_CIRCUITS,
   NativeShellService,
+  PanelHistory,
   RoutingService,
   WidgetsModule,
 } from '@dorv/core';
@@ -37,6 +41,9 @@ export class DebugMenuComponent {
   private readonly routing = inject(RoutingService);
   private readonly injector = inject(Injector);
   private readonly configuration = inject(ConfigurationService);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly history = new PanelHistory(DEBUG_MENU_PARAM, this.routing.getQueryParam(DEBUG_MENU_PARAM));
 
   /** Whether the panel is shown, as the host holds it. */
   readonly visible = input<boolean>();
@@ -53,6 +60,9 @@ export class DebugMenuComponent {
         untracked(() => this.setVisible(visible));
       }
     });
+    const subscriptions = this.history.follow(this.router);
+    subscriptions.add(this.closeOnHistoryMoves());
+    inject(DestroyRef).onDestroy(() => subscriptions.unsubscribe());
   }
 
   close(): void {
@@ -78,12 +88,15 @@ export class DebugMenuComponent {
     this.shell.online$.next(false);
   }
 
-  private setVisible(visible: boolean): void {
+  private setVisible(visible: boolean, navigate = true): void {
     if (visible === this.shown()) {
       return;
     }
     this.shown.set(visible);
     this.visibilityChanged.emit(visible);
+    if (!navigate) {
+      return;
+    }
     if (visible) {
       // Opened from the address, the parameter is there already: asking for it again would add a
       // second history entry while the first navigation is still running.
@@ -91,19 +104,49 @@ export class DebugMenuComponent {
         this.routing.setQueryParam(DEBUG_MENU_PARAM, 'true');
       }
     } else {
-      this.routing.removeQueryParam(DEBUG_MENU_PARAM);
+      this.closeInHistory();
     }
   }
 
-  // The removal of the parameter by close() starts from these parameters (set in the same task), so the
-  // two navigations end as one: the test circuit open and the menu parameter gone.
+  /**
+   * Returns to the entry before the panel opened, or, when that entry is not known, replaces this one:
+   * a new entry would leave the panel one Back away.
+   */
+  private closeInHistory(): void {
+    if (!this.routing.hasQueryParam(DEBUG_MENU_PARAM)) {
+      return;
+    }
+    const steps = this.history.stepsBack();
+    if (steps) {
+      this.location.historyGo(-steps);
+    } else {
+      this.routing.removeQueryParam(DEBUG_MENU_PARAM, true);
+    }
+  }
+
+  /** A step in the history to an entry without the parameter closes the panel, once the router has applied it. */
+  private closeOnHistoryMoves() {
+    let moveId: number | undefined;
+    return this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        moveId = event.navigationTrigger === 'popstate' ? event.id : undefined;
+      } else if (event instanceof NavigationEnd && event.id === moveId) {
+        moveId = undefined;
+        if (this.routing.getQueryParam(DEBUG_MENU_PARAM) !== 'true') {
+          this.setVisible(false, false);
+        }
+      }
+    });
+  }
+
+  // The circuit takes the panel's entry: Back from it goes to where the panel was opened from.
   private openTestCircuit(index: number): void {
     const ids = this.configuration.get<string[]>(K_DEBUG_MENU_TEST_CIRCUITS) ?? [];
     const id = ids[index];
     if (id === undefined) {
       return;
     }
-    this.routing.setQueryParams({ mode: 'circuit', id: String(id), lang: 'fr' });
-    this.close();
+    this.routing.setQueryParams({ mode: 'circuit', id: String(id), lang: 'fr', [DEBUG_MENU_PARAM]: null }, true);
+    this.setVisible(false, false);
   }
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
 import { LinkOpenerService, LinkTarget, RequireContext, createRequireContext } from '@dorv/core';
-import { FilteringService } from '@dorv/data';
+import { FilteringDateService, FilteringService } from '@dorv/data';
 import { provideFilteringTesting } from '@dorv/data/object-query/testing/filtering-testing';
 import { HomePageConfig } from './home-page-config';
 import { HomepageComponent } from './homepage.component';
@@ -133,6 +133,16 @@ describe('HomepageComponent', () => {
       create();
       expect(filtering.currentState.filters).toEqual([]);
       expect(filtering.currentState.list.offset).toBe(0);
+    });
+
+    it('clears the chosen days too: a menu built again combines no date filter', () => {
+      const dates = TestBed.inject(FilteringDateService);
+      dates.setStartDate(new Date(2026, 5, 10));
+      dates.setEndDate(new Date(2026, 5, 12));
+      dates.getFilterDate();
+      expect(dates.filterObservable.value).not.toEqual([]);
+      create();
+      expect([dates.startDate, dates.endDate, dates.filterObservable.value]).toEqual([undefined, undefined, []]);
     });
 
     it('sizes every tile and its texts from the page width, again at each resize', () => {

@@ -9,7 +9,7 @@ import {
   LinkTarget,
   StyleVariablesService,
 } from '@dorv/core';
-import { FilteringService, ObjectImageModule } from '@dorv/data';
+import { FilteringDateService, FilteringService, ObjectImageModule } from '@dorv/data';
 import { HomePageConfig, HomePageLogo, HomePageTile } from './home-page-config';
 import { outsideAddress } from './outside-address';
 import { ONE_COLUMN_MAX_WIDTH, TWO_COLUMNS_MAX_WIDTH, TileLayout, tileLayout } from './tile-layout';
@@ -30,6 +30,7 @@ export class HomepageComponent implements OnInit, AfterContentInit {
   private readonly configuration = inject(ConfigurationService);
   private readonly styleVariables = inject(StyleVariablesService);
   private readonly filtering = inject(FilteringService);
+  private readonly filteringDate = inject(FilteringDateService);
   private readonly linkOpener = inject(LinkOpenerService);
   private readonly document = inject(DOCUMENT);
 
@@ -55,6 +56,8 @@ export class HomepageComponent implements OnInit, AfterContentInit {
     this.description = config?.description;
     this.tiles = config?.tiles ?? [];
     this.logos = config?.logos ?? [];
+    // The chosen days outlive the menu: left in place, they would come back with the tile's filter.
+    this.filteringDate.clearDays();
     this.filtering.clearFilter();
   }
 

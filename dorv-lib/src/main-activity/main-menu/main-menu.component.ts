@@ -59,8 +59,8 @@ export class MainMenuComponent extends SwipeMenu implements MainMenuCallTarget, 
   readonly devicePlatform: Platform;
   /** The quit row: only the Android app has something to quit. */
   readonly canQuit: boolean;
-  /** The interface language, which the language rows highlight. */
-  readonly language = toSignal(this.i18n.language$);
+  /** The interface language, which the language rows highlight (French on a German device). */
+  readonly language = toSignal(this.i18n.interfaceLanguage$);
   /** The fold of each sub-menu by its id: "open" or "close". */
   readonly folds = signal<Readonly<Record<string, string>>>({});
 

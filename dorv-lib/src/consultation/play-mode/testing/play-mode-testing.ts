@@ -5,10 +5,12 @@ import { LatLng, LatLngBounds, Map as LeafletMap, latLng, latLngBounds } from 'l
 
 import {
   CONFIG,
+  Notification,
   NotificationChoice,
   NotificationOptions,
   NotificationService,
   NotificationState,
+  OnNotificationCreate,
   RoutingService,
   createConfig,
 } from '@dorv/core';
@@ -81,8 +83,19 @@ export interface RecordedNotice {
 export class RecordingNotifications implements Pick<NotificationService, 'ask' | 'notify' | 'alert'> {
   readonly notices: RecordedNotice[] = [];
 
-  ask(text: TranslatableText, choices: NotificationChoice[], options: NotificationOptions = {}): Promise<number> {
-    return new Promise((resolve) => this.notices.push({ kind: 'ask', text, choices, options, answer: resolve }));
+  /** A question ended by its asker (`complete()` of the live notification) answers no choice. */
+  ask(
+    text: TranslatableText,
+    choices: NotificationChoice[],
+    options: NotificationOptions = {},
+    onCreate?: OnNotificationCreate,
+  ): Promise<number> {
+    return new Promise((resolve) => {
+      this.notices.push({ kind: 'ask', text, choices, options, answer: resolve });
+      const live = new Notification({ description: text, choices });
+      live.onEnd(() => resolve(NotificationState.NoChoice));
+      onCreate?.(live);
+    });
   }
 
   notify(text: TranslatableText, options: NotificationOptions = {}): Promise<void> {
