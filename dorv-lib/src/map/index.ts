@@ -12,6 +12,7 @@ export * from './geolocation/geolocation.service';
 export * from './geolocation/geolocator-proxy';
 export * from './geolocation/system-based-background-geolocator';
 export * from './geolocation/system-based-geolocator';
+export * from './icons/object-icon-element';
 export * from './icons/object-icon-options';
 export * from './icons/object-icon-selector.service';
 export * from './icons/object-icon.component';

@@ -3,9 +3,10 @@ import { TestBed } from '@angular/core/testing';
 
 import { AltimetryMarkerIconComponent } from '../consultation/altimetry/altimetry-marker-icon.component';
 import { ShareBlockComponent } from '../consultation/share/share-block.component';
+import { loadMessageFormat } from '../core/i18n/lazy-message-format-compiler';
 import { defineCustomElement, handCustomElementsTo } from '../core/utils/define-custom-element';
 import { UserIconComponent } from '../core/widgets/user-icon/user-icon.component';
-import { ObjectIconComponent } from '../map/icons/object-icon.component';
+import { defineObjectIconElement } from '../map/icons/object-icon-element';
 
 // jsdom lacks these browser interfaces that screens rely on.
 class IntersectionObserverStub {
@@ -32,12 +33,17 @@ class CurrentTestBedInjector extends Injector {
   }
 }
 
+// The app fetches the message compiler's library at start and its tables wait for it; tests that set
+// tables by hand find it there already.
+beforeAll(async () => {
+  await loadMessageFormat();
+});
+
 // The app defines its page-wide elements at start; so does every test file, so that a test sees
 // the same elements whichever files ran before it in its worker. Each test's elements are made on
 // its own test bed.
 beforeAll(() => {
   const definer = TestBed.inject(Injector);
-  defineCustomElement('map-object-icon', ObjectIconComponent, definer);
   defineCustomElement('map-user-icon', UserIconComponent, definer);
   defineCustomElement('x-dorv-share-block', ShareBlockComponent, definer);
   defineCustomElement('x-dorv-altimetry-marker-icon', AltimetryMarkerIconComponent, definer);
@@ -46,4 +52,5 @@ beforeAll(() => {
 
 beforeEach(() => {
   handCustomElementsTo(new CurrentTestBedInjector());
+  defineObjectIconElement(new CurrentTestBedInjector());
 });

@@ -22,9 +22,23 @@ export type GetObjectIcon = (
   filtersChecker: FiltersCheckerService,
 ) => ObjectIconOptions | null | undefined;
 
+/** What the app's hook gives for `object`, when the configuration has a hook. */
+export function customIconOptions(
+  object: ObjectModel,
+  configuration: ConfigurationService,
+  iconSelector: ObjectIconSelectorService,
+  filtersChecker: FiltersCheckerService,
+): ObjectIconOptions | undefined {
+  const hook = configuration.get<unknown>(K_GET_OBJECT_ICON);
+  return typeof hook === 'function'
+    ? ((hook as GetObjectIcon)(object, iconSelector, filtersChecker) ?? undefined)
+    : undefined;
+}
+
 /**
  * The small circular icon of one object, on the map, in the list cards and in page headers: the app's hook
- * chooses it, else a default by model type. Also the custom element "map-object-icon" of the map's markers.
+ * chooses it, else a default by model type. The map's markers draw the same icon with the element
+ * "map-object-icon" (`ObjectIconElement`), which costs no component per marker.
  */
 @Component({
   selector: 'dorv-object-icon',
@@ -83,10 +97,7 @@ export class ObjectIconComponent implements OnChanges {
   }
 
   getCustomIconOptions(object: ObjectModel): ObjectIconOptions | undefined {
-    const hook = this.configuration.get<unknown>(K_GET_OBJECT_ICON);
-    return typeof hook === 'function'
-      ? ((hook as GetObjectIcon)(object, this.iconSelector, this.filtersChecker) ?? undefined)
-      : undefined;
+    return customIconOptions(object, this.configuration, this.iconSelector, this.filtersChecker);
   }
 
   getIconOptions(object: ObjectModel): ObjectIconOptions | undefined {

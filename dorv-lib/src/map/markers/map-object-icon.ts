@@ -1,8 +1,6 @@
 import { ObjectModel } from '@dorv/data';
+import { MAP_OBJECT_ICON_ELEMENT } from '../icons/object-icon-element';
 import { MapCustomIcon, MapCustomIconOptions } from './map-custom-icon';
-
-/** The custom element of the object icon (the object icon component), defined by the main screen's module. */
-export const MAP_OBJECT_ICON_ELEMENT = 'map-object-icon';
 
 /** The element's property that gives it its object. */
 interface ObjectIconElement extends HTMLElement {
