@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AltimetryMarkerIconComponent } from '../consultation/altimetry/altimetry-marker-icon.component';
 import { ShareBlockComponent } from '../consultation/share/share-block.component';
+import { loadGestureRecogniser } from '../core/gestures/gesture-binding';
 import { loadMessageFormat } from '../core/i18n/lazy-message-format-compiler';
 import { defineCustomElement, handCustomElementsTo } from '../core/utils/define-custom-element';
 import { UserIconComponent } from '../core/widgets/user-icon/user-icon.component';
@@ -33,10 +34,10 @@ class CurrentTestBedInjector extends Injector {
   }
 }
 
-// The app fetches the message compiler's library at start and its tables wait for it; tests that set
-// tables by hand find it there already.
+// The app fetches the message compiler's library at start and its tables wait for it, and the gesture
+// library with the first gestures; tests that set tables by hand or bind gestures find both there already.
 beforeAll(async () => {
-  await loadMessageFormat();
+  await Promise.all([loadMessageFormat(), loadGestureRecogniser()]);
 });
 
 // The app defines its page-wide elements at start; so does every test file, so that a test sees

@@ -6,7 +6,8 @@ import { Config } from '@dorv/core';
 import { provideFilteringTesting } from '../../data/object-query/testing/filtering-testing';
 import { ObjectModel, StartPointModel } from '@dorv/data';
 import { circuit, cluster, poi, wayPoint } from '../testing/map-objects';
-import { MAP_OBJECT_ICON_ELEMENT, ObjectIconElement } from './object-icon-element';
+import { drawObjectIcon } from './object-icon-drawer';
+import { MAP_OBJECT_ICON_ELEMENT, ObjectIconElement, useObjectIconDrawer } from './object-icon-element';
 
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg"><circle r="4" fill="black" /></svg>';
 
@@ -19,6 +20,8 @@ describe('the element map-object-icon', () => {
     TestBed.configureTestingModule({
       providers: [...provideFilteringTesting(config), { provide: ErrorHandler, useValue: { handleError } }],
     });
+    // The map's markers hand the drawing code over; these tests make elements without markers.
+    useObjectIconDrawer(drawObjectIcon);
   }
 
   function show(object: ObjectModel, element = document.createElement(MAP_OBJECT_ICON_ELEMENT) as ObjectIconElement) {

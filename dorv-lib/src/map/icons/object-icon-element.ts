@@ -1,35 +1,22 @@
-import { ErrorHandler, Injector } from '@angular/core';
-import { SVGCacheService } from 'ng-inline-svg-2';
+import { Injector } from '@angular/core';
 
-import { AssetService, ConfigurationService } from '@dorv/core';
-import { FiltersCheckerService, ObjectModel } from '@dorv/data';
-import { defaultIconOptions } from './default-icon-options';
-import { customIconOptions } from './object-icon.component';
-import { ObjectIconSelectorService } from './object-icon-selector.service';
-import { ObjectIconOptions } from './object-icon-options';
+import type { ObjectModel } from '@dorv/data';
+import type { drawObjectIcon } from './object-icon-drawer';
 
 /** The element of the map's object markers. */
 export const MAP_OBJECT_ICON_ELEMENT = 'map-object-icon';
 
-/** What the elements need of the app, taken once from the injector in force. */
-interface IconServices {
-  configuration: ConfigurationService;
-  iconSelector: ObjectIconSelectorService;
-  filtersChecker: FiltersCheckerService;
-  assets: AssetService;
-  svgCache: SVGCacheService;
-  errors: ErrorHandler;
-}
+type Drawer = typeof drawObjectIcon;
 
 let injector: Injector | undefined;
-let services: IconServices | undefined;
-/** Each icon file's SVG once it is here: later icons clone it and wait for nothing. */
-const svgs = new Map<string, SVGElement>();
+/** Handed over by the map's markers: the element exists from the start, its drawing comes with the map. */
+let drawer: Drawer | undefined;
+/** Elements given an object before the drawing code was there. */
+const waiting = new Set<ObjectIconElement>();
 
 /**
- * The object's circular icon, as `ObjectIconComponent` draws it (same options, same markup, same look),
- * made without a component: a map delivery makes thousands, and each must cost little more than a
- * plain element. Its property `object` draws it; a new object replaces the previous look.
+ * The element "map-object-icon": its property `object` draws the object's circular icon (see
+ * `drawObjectIcon`); a new object replaces the previous look.
  */
 export class ObjectIconElement extends HTMLElement {
   private current?: ObjectModel;
@@ -41,88 +28,31 @@ export class ObjectIconElement extends HTMLElement {
 
   set object(object: ObjectModel | undefined) {
     this.current = object;
-    if (object !== undefined) {
-      this.draw(object);
-    }
+    this.draw();
   }
 
-  private draw(object: ObjectModel): void {
-    const app = iconServices();
-    let options: ObjectIconOptions | undefined;
-    try {
-      options =
-        customIconOptions(object, app.configuration, app.iconSelector, app.filtersChecker) ??
-        defaultIconOptions(object);
-      if (!options) {
-        throw new Error('object not supported');
-      }
-    } catch (error) {
-      // The icon stays empty, as the component's does; the error goes where every error goes.
-      app.errors.handleError(error);
+  /** Draws the current object, or waits for the drawing code. */
+  draw(): void {
+    if (this.current === undefined) {
       return;
     }
-    this.setColourClass(options.iconClass);
-    this.replaceChildren();
-    if (options.iconId) {
-      this.appendChild(svgContainer(options.iconId, app));
-    } else if (options.text !== undefined) {
-      const text = document.createElement('div');
-      text.className = 'text-container';
-      text.textContent = options.text;
-      if (options.textSize !== undefined) {
-        text.style.fontSize = options.textSize + 'px';
-      }
-      this.appendChild(text);
+    if (!drawer || !injector) {
+      waiting.add(this);
+      return;
     }
-  }
-
-  private setColourClass(value: string | undefined): void {
-    if (this.colourClass) {
-      this.classList.remove(this.colourClass);
-    }
-    this.colourClass = value || undefined;
-    if (this.colourClass) {
-      this.classList.add(this.colourClass);
-    }
+    this.colourClass = drawer(this, this.current, injector, this.colourClass);
   }
 }
 
-/** The icon file inlined, from the one copy of the page, so that the style can colour it. */
-function svgContainer(iconId: string, app: IconServices): HTMLElement {
-  const container = document.createElement('div');
-  container.className = 'svg-container';
-  const url = app.assets.getIconPath(iconId) ?? '';
-  const svg = svgs.get(url);
-  if (svg) {
-    container.appendChild(svg.cloneNode(true));
-    return container;
+/** The drawing code of the icons; elements that waited for it draw now. */
+export function useObjectIconDrawer(draw: Drawer): void {
+  if (drawer === draw) {
+    return;
   }
-  // The page's one fetch per file, shared with the inline-SVG directive of the other icons.
-  app.svgCache.getSVG(url, true).subscribe({
-    next: (loaded) => {
-      if (!svgs.has(url)) {
-        svgs.set(url, loaded.cloneNode(true) as SVGElement);
-      }
-      container.replaceChildren(loaded);
-    },
-    error: (error: unknown) => app.errors.handleError(error),
-  });
-  return container;
-}
-
-function iconServices(): IconServices {
-  if (!injector) {
-    throw new Error(`${MAP_OBJECT_ICON_ELEMENT} is used before it was defined`);
-  }
-  services ??= {
-    configuration: injector.get(ConfigurationService),
-    iconSelector: injector.get(ObjectIconSelectorService),
-    filtersChecker: injector.get(FiltersCheckerService),
-    assets: injector.get(AssetService),
-    svgCache: injector.get(SVGCacheService),
-    errors: injector.get(ErrorHandler),
-  };
-  return services;
+  drawer = draw;
+  const pending = [...waiting];
+  waiting.clear();
+  pending.forEach((element) => element.draw());
 }
 
 /**
@@ -131,7 +61,6 @@ function iconServices(): IconServices {
  */
 export function defineObjectIconElement(appInjector: Injector): void {
   injector = appInjector;
-  services = undefined;
   if (!customElements.get(MAP_OBJECT_ICON_ELEMENT)) {
     customElements.define(MAP_OBJECT_ICON_ELEMENT, ObjectIconElement);
   }

@@ -1,5 +1,6 @@
 import { ObjectModel } from '@dorv/data';
-import { MAP_OBJECT_ICON_ELEMENT } from '../icons/object-icon-element';
+import { drawObjectIcon } from '../icons/object-icon-drawer';
+import { MAP_OBJECT_ICON_ELEMENT, useObjectIconDrawer } from '../icons/object-icon-element';
 import { MapCustomIcon, MapCustomIconOptions } from './map-custom-icon';
 
 /** The element's property that gives it its object. */
@@ -14,6 +15,7 @@ export class MapObjectIcon extends MapCustomIcon {
     options: MapCustomIconOptions = {},
   ) {
     super(MAP_OBJECT_ICON_ELEMENT, options);
+    useObjectIconDrawer(drawObjectIcon);
   }
 
   override createIcon(oldIcon?: HTMLElement): HTMLElement {
