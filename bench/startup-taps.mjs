@@ -78,7 +78,8 @@ function consultations(count) {
   // Listed or not (a circuit's way-points are POIs of their own), every object has its page.
   const all = [...objects.values()];
   const circuits = all.filter((o) => o.type === 'circuit');
-  const pois = all.filter((o) => o.type === 'poi');
+  // The listed POIs first: a way-point's page is the rarer path.
+  const pois = all.filter((o) => o.type === 'poi').sort((a, b) => Number(b.listed) - Number(a.listed));
   const pages = [];
   for (let i = 0; pages.length < count && i < Math.max(circuits.length, pois.length); i++) {
     if (circuits[i]) pages.push({ mode: 'circuit', id: circuits[i].id });
@@ -105,19 +106,23 @@ export async function measurePageCache(browser, url, { count = 60, step = 10 } =
     await tab.locator(TILE).first().waitFor({ timeout: TIMEOUT_MS });
     const curve = [await sample(0)];
     const pages = consultations(count);
-    let previous = '';
     for (const [i, { mode, id }] of pages.entries()) {
-      await tab.evaluate(([m, n]) => (location.hash = `#/_?mode=${m}&id=${n}&lang=fr`), [mode, id]);
-      // The new page shows its object: a title, and not the one of the page before.
-      const title = await tab.waitForFunction(
-        ([m, before]) => {
-          const shown = document.querySelector(`app-${m} dorv-block-header-consultation h1`)?.textContent?.trim();
-          return shown && shown !== before ? shown : false;
+      // Pages already seen are marked, so that the wait below sees the new page and not the last one.
+      await tab.evaluate(
+        ([m, n]) => {
+          document.querySelectorAll('app-circuit, app-poi').forEach((page) => page.setAttribute('data-bench-seen', ''));
+          location.hash = `#/_?mode=${m}&id=${n}&lang=fr`;
         },
-        [mode, previous],
+        [mode, id],
+      );
+      await tab.waitForFunction(
+        (m) =>
+          document
+            .querySelector(`app-${m}:not([data-bench-seen]) dorv-block-header-consultation h1`)
+            ?.textContent?.trim(),
+        mode,
         { timeout: TIMEOUT_MS, polling: 50 },
       );
-      previous = await title.jsonValue();
       if ((i + 1) % step === 0) {
         curve.push(await sample(i + 1));
       }
