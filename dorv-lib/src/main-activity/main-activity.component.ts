@@ -180,7 +180,12 @@ export class MainActivityComponent implements OnInit, AfterViewInit, OnDestroy {
    */
   private openOutlets(outlets: OutletPaths): void {
     setTimeout(() => {
-      if (!this.router.currentNavigation() && sameOutlets(outlets, outletsOf(this.route.snapshot))) {
+      const pending = this.router.currentNavigation();
+      // A history step out of "_" may still be loading its page: outlets opened now would cancel it.
+      if (pending && !MAIN_ACTIVITY_URL.test(this.router.serializeUrl(pending.extractedUrl))) {
+        return;
+      }
+      if (!pending && sameOutlets(outlets, outletsOf(this.route.snapshot))) {
         return;
       }
       void this.routing.navigateToOutlets(outlets, this.route).then(() => this.mapView()?.invalidaSize());
