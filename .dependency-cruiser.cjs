@@ -79,10 +79,12 @@ module.exports = {
     },
     {
       name: 'no-map-kit-on-the-data-road',
-      comment: 'The API client and the object query check positions and bounds by shape: no map kit at run time.',
+      comment:
+        'core/ and data/ load with the first screen, the map kit with the map: positions and bounds go by shape ' +
+        "(core/geo/), and the map view makes the kit's objects. Not even a type: a type import is one step from a value.",
       severity: 'error',
-      from: { path: `${lib}(core/api|data/object-query)/`, pathNot: testOnly },
-      to: { path: 'node_modules/leaflet', dependencyTypesNot: ['type-only'] },
+      from: { path: `${lib}(core|data)/`, pathNot: testOnly },
+      to: { path: 'node_modules/(leaflet|leaflet-active-area)/' },
     },
     {
       name: 'no-test-code-in-production',
@@ -94,7 +96,8 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|[.]angular)/' },
+    // node_modules stays in, unfollowed: the map-kit rule looks at imports of packages.
+    exclude: { path: '^(dist|[.]angular)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },

@@ -2,8 +2,10 @@
 // Start-up of the sample build against a bare Angular app of the same CLI (bench/bare-app/):
 // both built here, served compressed from loopback, loaded in turn in Chromium with the CPU
 // slowed four times, as on a mid-range phone. Prints the medians and their ratios to the bare
-// app, then the initial JavaScript per package from the build's stats.
-//   npm run bench [-- --rounds 7] [--no-build]
+// app, then the initial JavaScript per package from the build's stats; then the first taps into the
+// main screen, the page cache over 60 consultation pages, and the markers (bench/markers.bench.mjs).
+//   npm run bench [-- --rounds 7] [--no-build] [--app-build DIR] [--no-markers]
+// `--app-build DIR` measures another sample build (built with --stats-json) in place of this tree's.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,6 +16,7 @@ import { chromium } from 'playwright-core';
 import { startPlatform } from '../dev/platform/server.mjs';
 import { serveStatic } from '../dev/serve-static.mjs';
 import { findChromium, initialFiles, packageSizes } from './startup-support.mjs';
+import { measurePageCache, measureTaps } from './startup-taps.mjs';
 
 /**
  * What each page is measured on. `ready` is the element whose first drawing counts as the first
@@ -40,7 +43,7 @@ const option = (name, fallback) => {
   return i >= 0 ? args[i + 1] : fallback;
 };
 const rounds = Number(option('--rounds', 7));
-const out = { app: join(root, 'dist/bench/app'), bare: join(root, 'dist/bench/bare') };
+const out = { app: option('--app-build', join(root, 'dist/bench/app')), bare: join(root, 'dist/bench/bare') };
 const ng = join(root, 'node_modules/@angular/cli/bin/ng.js');
 
 function build() {
@@ -177,7 +180,7 @@ function printSizes() {
 }
 
 if (
-  !args.includes('--no-build') ||
+  (!args.includes('--no-build') && !args.includes('--app-build')) ||
   !existsSync(join(out.app, 'stats.json')) ||
   !existsSync(join(out.bare, 'stats.json'))
 ) {
@@ -215,7 +218,32 @@ try {
   }
   printTimes(samples);
   printSizes();
+
+  const taps = await measureTaps(browser, servers.app.url, { rounds, cpuSlowdown: CPU_SLOWDOWN, median });
+  console.log(`\nFirst taps into the main screen, medians of ${rounds} rounds, CPU ${CPU_SLOWDOWN}x slower`);
+  console.table(taps);
+
+  const curve = await measurePageCache(browser, servers.app.url);
+  console.log('\nPage cache: heap and DOM nodes after consultation pages opened in a row (after a collection)');
+  console.table(
+    Object.fromEntries(
+      curve.map((p) => [`${p.pages} pages`, { 'heap MB': p.heapMB.toFixed(1), 'DOM nodes': p.nodes }]),
+    ),
+  );
+  const [, early, , , , , last] = curve;
+  console.log(
+    `from 10 to 60 pages: heap ${(last.heapMB - early.heapMB).toFixed(1)} MB, ` +
+      `DOM nodes ${last.nodes - early.nodes} (kept pages are bounded when both stay flat)`,
+  );
 } finally {
   await browser.close();
   await Promise.allSettled([servers.app.close(), servers.bare.close(), platform.close()]);
+}
+
+if (!args.includes('--no-markers')) {
+  console.log('\nMarkers of one map delivery (bench/markers.bench.mjs, on the widget harness)');
+  execFileSync(process.execPath, [join(root, 'bench/markers.bench.mjs'), '--count', '500,2000,5000'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
 }

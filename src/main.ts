@@ -1,6 +1,3 @@
-// The gesture recogniser must be global (directions, input constants) before the first screen.
-import 'hammerjs';
-
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 

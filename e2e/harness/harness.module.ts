@@ -8,12 +8,13 @@ import {
   provideTranslateCompiler,
   provideTranslateLoader,
   provideTranslateService,
+  TranslateCompiler,
 } from '@ngx-translate/core';
-import { MESSAGE_FORMAT_CONFIG } from 'ngx-translate-messageformat-compiler';
 
 import {
   AssetService,
   AssetTranslateLoader,
+  MESSAGE_FORMAT_OPTIONS,
   CONFIG,
   CustomReuseStrategy,
   KeyMissingTranslationHandler,
@@ -55,11 +56,14 @@ const HARNESS_SWAPS = new Map([...RECORDING_PAGES].filter(([page]) => page !== H
     { provide: CONFIG, useValue: HARNESS_CONFIG },
     // The app's tables, loaded only for a page that chooses a language.
     provideTranslateService({
-      loader: provideTranslateLoader(() => new AssetTranslateLoader(inject(HttpClient), inject(AssetService))),
+      loader: provideTranslateLoader(() => {
+        const compiler = inject(TranslateCompiler) as LazyMessageFormatCompiler;
+        return new AssetTranslateLoader(inject(HttpClient), inject(AssetService), compiler.ready);
+      }),
       compiler: provideTranslateCompiler(LazyMessageFormatCompiler),
       missingTranslationHandler: provideMissingTranslationHandler(KeyMissingTranslationHandler),
     }),
-    { provide: MESSAGE_FORMAT_CONFIG, useValue: { biDiSupport: false, strictNumberSign: false } },
+    { provide: MESSAGE_FORMAT_OPTIONS, useValue: { biDiSupport: false, strictNumberSign: false } },
     {
       provide: LocationStrategy,
       useFactory: (serializer: UrlSerializer, platformLocation: PlatformLocation) =>

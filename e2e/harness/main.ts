@@ -1,6 +1,3 @@
-// As in the app's entry: the gesture recogniser is global before the first widget that pans.
-import 'hammerjs';
-
 import { platformBrowser } from '@angular/platform-browser';
 
 import { HarnessModule } from './harness.module';

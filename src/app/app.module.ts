@@ -21,16 +21,10 @@ import {
   provideTranslateCompiler,
   provideTranslateLoader,
   provideTranslateService,
+  TranslateCompiler,
 } from '@ngx-translate/core';
-import { MESSAGE_FORMAT_CONFIG } from 'ngx-translate-messageformat-compiler';
 
-import {
-  AltimetryModule,
-  CommentsModule,
-  ConsultationModule,
-  PlayModeModule,
-  ShareConsultationModule,
-} from '@dorv/consultation';
+import { AltimetryModule, ShareConsultationModule } from '@dorv/consultation';
 import {
   AnalyticsService,
   AssetService,
@@ -42,23 +36,33 @@ import {
   IconModule,
   KeyMissingTranslationHandler,
   LazyMessageFormatCompiler,
+  MESSAGE_FORMAT_OPTIONS,
+  IdlePreloading,
   NotificationCenterModule,
-  PreferencesModule,
   provideLocationStrategy,
   TimeoutInterceptor,
 } from '@dorv/core';
-import { DatePickerModule } from '@dorv/filtering';
 import { HomePageCenterModule, MainActivityModule } from '@dorv/main-activity';
-import { provideEmbeddedTileStore } from '@dorv/map';
 import { AppComponent, SharedModule } from '@dorv/root';
 
 import { config } from './config';
 import { APP_ROUTES } from './app-routes';
 import { appImports } from './configuration/app-config';
 
-/** The table of a language is the JSON file that the asset lookup names for it. */
-export function translationLoaderFactory(http: HttpClient, assets: AssetService): AssetTranslateLoader {
-  return new AssetTranslateLoader(http, assets);
+/**
+ * The table of a language is the JSON file that the asset lookup names for it, handed out once the
+ * message compiler's library is there too.
+ */
+export function translationLoaderFactory(
+  http: HttpClient,
+  assets: AssetService,
+  compiler: TranslateCompiler,
+): AssetTranslateLoader {
+  return new AssetTranslateLoader(
+    http,
+    assets,
+    compiler instanceof LazyMessageFormatCompiler ? compiler.ready : undefined,
+  );
 }
 
 /** The router sees an empty path when the page is opened without a hash. */
@@ -78,6 +82,7 @@ export function locationStrategyFactory(
 export const messageFormatOptions = { biDiSupport: false, strictNumberSign: false };
 
 // Module order is creation order: elements before screens, the error handler before anything can fail.
+// The screens are standalone and load with their routes: the modules here carry elements and services only.
 @NgModule({
   imports: [
     AppComponent,
@@ -90,15 +95,12 @@ export const messageFormatOptions = { biDiSupport: false, strictNumberSign: fals
     RouterModule.forRoot(APP_ROUTES, {
       scrollPositionRestoration: 'enabled',
       paramsInheritanceStrategy: 'always',
+      // The main screen's chunk is fetched once the first screen is drawn and the page is idle.
+      preloadingStrategy: IdlePreloading,
     }),
-    ConsultationModule,
-    PreferencesModule,
-    PlayModeModule,
-    CommentsModule,
     MainActivityModule,
     NotificationCenterModule,
     HomePageCenterModule.forRoot(),
-    DatePickerModule,
     ShareConsultationModule,
     ...appImports,
   ],
@@ -115,12 +117,14 @@ export const messageFormatOptions = { biDiSupport: false, strictNumberSign: fals
     ),
     { provide: HTTP_INTERCEPTORS, useClass: TimeoutInterceptor, multi: true },
     provideTranslateService({
-      loader: provideTranslateLoader(() => translationLoaderFactory(inject(HttpClient), inject(AssetService))),
+      loader: provideTranslateLoader(() =>
+        translationLoaderFactory(inject(HttpClient), inject(AssetService), inject(TranslateCompiler)),
+      ),
       compiler: provideTranslateCompiler(LazyMessageFormatCompiler),
       // The fallback table is the configured default language, set by I18nService at start.
       missingTranslationHandler: provideMissingTranslationHandler(KeyMissingTranslationHandler),
     }),
-    { provide: MESSAGE_FORMAT_CONFIG, useValue: messageFormatOptions },
+    { provide: MESSAGE_FORMAT_OPTIONS, useValue: messageFormatOptions },
     { provide: APP_BASE_HREF, useValue: baseHref },
     {
       provide: LocationStrategy,
@@ -128,8 +132,6 @@ export const messageFormatOptions = { biDiSupport: false, strictNumberSign: fals
       deps: [UrlSerializer, PlatformLocation, [new Optional(), APP_BASE_HREF], ROUTER_CONFIGURATION],
     },
     { provide: RouteReuseStrategy, useExisting: CustomReuseStrategy },
-    // The map shows the tiles that downloads stored on the device from the device.
-    provideEmbeddedTileStore(),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,7 +1,5 @@
 import { NgModule } from '@angular/core';
 
-import { AdviceModule } from './advice/advice.module';
-
-/** The app's own module slot: brings this app's screens into the application module. */
-@NgModule({ imports: [AdviceModule] })
+/** The app's own module slot; the app's screens (the advice page) load with their routes. */
+@NgModule({})
 export class MainModule {}

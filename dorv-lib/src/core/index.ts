@@ -57,8 +57,9 @@ export { DurationPipe } from './formatting/duration.pipe';
 export { formatDay } from './formatting/format-day';
 
 // Positions and bounds checked by their shape, without the map kit.
-export { boundsFuzyEquals, boundsToString, isBoundsLike, roundBounds } from './geo/bounds-helpers';
-export { isLatLngLike, latLngFuzyEquals, latLngToString, roundLatLng } from './geo/position-helpers';
+export { type BoundsLike, boundsFuzyEquals, boundsToString, isBoundsLike, roundBounds } from './geo/bounds-helpers';
+export { cornerBounds } from './geo/corner-bounds';
+export { isLatLngLike, type LatLngLike, latLngFuzyEquals, latLngToString, roundLatLng } from './geo/position-helpers';
 
 // The gesture directive over hammerjs and its events.
 export { GestureDirection } from './gestures/gesture-direction';
@@ -70,7 +71,7 @@ export { AssetTranslateLoader } from './i18n/asset-translate-loader';
 export { I18nModule } from './i18n/i18n.module';
 export { I18nService } from './i18n/i18n.service';
 export { KeyMissingTranslationHandler } from './i18n/key-missing-translation-handler';
-export { LazyMessageFormatCompiler } from './i18n/lazy-message-format-compiler';
+export { LazyMessageFormatCompiler, MESSAGE_FORMAT_OPTIONS } from './i18n/lazy-message-format-compiler';
 
 // Error handling and reporting, analytics, visits.
 export { AnalyticsService } from './monitoring/analytics.service';
@@ -103,6 +104,7 @@ export { PreferencesService } from './preferences/preferences.service';
 
 // Navigation state in the query of "_", and page reuse.
 export { DEBUG_MENU_PARAM } from './routing/debug-menu-param';
+export { IdlePreloading } from './routing/idle-preloading';
 export { CustomReuseStrategy } from './routing/page-reuse/custom-reuse-strategy';
 export { DetachableComponent, type DetachablePage } from './routing/page-reuse/detachable-component';
 export { NavigationDirection } from './routing/page-reuse/navigation-direction';

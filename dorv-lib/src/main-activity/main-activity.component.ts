@@ -16,7 +16,7 @@ import { Subscription } from 'rxjs';
 import { PlayModeService, PlayModeStopOverlayComponent } from '@dorv/consultation';
 import { DEBUG_MENU_PARAM, OutletPaths, PreferencesComponent, RoutingService, StyleVariablesService } from '@dorv/core';
 import { SearchBarComponent } from '@dorv/filtering';
-import { MapViewComponent } from '@dorv/map';
+import { MapViewComponent, provideEmbeddedTileStore } from '@dorv/map';
 import { ControlOverlayComponent } from './control-overlay/control-overlay.component';
 import { DebugMenuComponent } from './debug-menu/debug-menu.component';
 import { outletsOf, sameOutlets, wantedOutlets } from './main-activity-outlets';
@@ -44,6 +44,9 @@ const MAIN_ACTIVITY_URL = /^\/_(?:[/?]|$)/;
     DebugMenuComponent,
     MapViewComponent,
   ],
+  // The map shows the tiles that downloads stored on the device from the device; provided here, with
+  // the map, so that the embedding engine loads with the main screen and not at start.
+  providers: [provideEmbeddedTileStore()],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './main-activity.component.html',
   styleUrl: './main-activity.component.scss',
@@ -177,7 +180,12 @@ export class MainActivityComponent implements OnInit, AfterViewInit, OnDestroy {
    */
   private openOutlets(outlets: OutletPaths): void {
     setTimeout(() => {
-      if (!this.router.currentNavigation() && sameOutlets(outlets, outletsOf(this.route.snapshot))) {
+      const pending = this.router.currentNavigation();
+      // A history step out of "_" may still be loading its page: outlets opened now would cancel it.
+      if (pending && !MAIN_ACTIVITY_URL.test(this.router.serializeUrl(pending.extractedUrl))) {
+        return;
+      }
+      if (!pending && sameOutlets(outlets, outletsOf(this.route.snapshot))) {
         return;
       }
       void this.routing.navigateToOutlets(outlets, this.route).then(() => this.mapView()?.invalidaSize());

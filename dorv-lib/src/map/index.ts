@@ -24,6 +24,7 @@ export { SystemBasedBackgroundGeolocator } from './geolocation/system-based-back
 export { SystemBasedGeolocator } from './geolocation/system-based-geolocator';
 
 // Objects' map icons.
+export { defineObjectIconElement } from './icons/object-icon-element';
 export type { ObjectIconOptions, ObjectIconRule } from './icons/object-icon-options';
 export { ObjectIconSelectorService } from './icons/object-icon-selector.service';
 export { ObjectIconComponent } from './icons/object-icon.component';

@@ -3,9 +3,11 @@ import { TestBed } from '@angular/core/testing';
 
 import { AltimetryMarkerIconComponent } from '../consultation/altimetry/altimetry-marker-icon.component';
 import { ShareBlockComponent } from '../consultation/share/share-block.component';
+import { loadGestureRecogniser } from '../core/gestures/gesture-binding';
+import { loadMessageFormat } from '../core/i18n/lazy-message-format-compiler';
 import { defineCustomElement, handCustomElementsTo } from '../core/utils/define-custom-element';
 import { UserIconComponent } from '../core/widgets/user-icon/user-icon.component';
-import { ObjectIconComponent } from '../map/icons/object-icon.component';
+import { defineObjectIconElement } from '../map/icons/object-icon-element';
 
 // jsdom lacks these browser interfaces that screens rely on.
 class IntersectionObserverStub {
@@ -36,12 +38,17 @@ class CurrentTestBedInjector extends Injector {
   }
 }
 
+// The app fetches the message compiler's library at start and its tables wait for it, and the gesture
+// library with the first gestures; tests that set tables by hand or bind gestures find both there already.
+beforeAll(async () => {
+  await Promise.all([loadMessageFormat(), loadGestureRecogniser()]);
+});
+
 // The app defines its page-wide elements at start; so does every test file, so that a test sees
 // the same elements whichever files ran before it in its worker. Each test's elements are made on
 // its own test bed.
 beforeAll(() => {
   const definer = TestBed.inject(Injector);
-  defineCustomElement('map-object-icon', ObjectIconComponent, definer);
   defineCustomElement('map-user-icon', UserIconComponent, definer);
   defineCustomElement('x-dorv-share-block', ShareBlockComponent, definer);
   defineCustomElement('x-dorv-altimetry-marker-icon', AltimetryMarkerIconComponent, definer);
@@ -50,4 +57,5 @@ beforeAll(() => {
 
 beforeEach(() => {
   handCustomElementsTo(new CurrentTestBedInjector());
+  defineObjectIconElement(new CurrentTestBedInjector());
 });

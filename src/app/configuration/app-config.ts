@@ -1,3 +1,5 @@
+import { Routes } from '@angular/router';
+
 import { Config } from '@dorv/core';
 
 import { MainModule } from '../main.module';
@@ -6,10 +8,14 @@ import { filteringMenuConfig } from './filtering-menu-config';
 import { getObjectIcon } from './object-icon-rules';
 import { homePageConfig } from './home-page-config';
 import { menuConfig } from './main-menu-config';
-import { PageAdviceComponent } from '../advice/page-advice.component';
 
 /** Routes that this app adds after the framework's own. */
-export const appRoutes = [{ path: 'conseils-et-informations', component: PageAdviceComponent }];
+export const appRoutes: Routes = [
+  {
+    path: 'conseils-et-informations',
+    loadComponent: () => import('../advice/page-advice.component').then((m) => m.PageAdviceComponent),
+  },
+];
 
 /** Modules that this app adds to the application module. */
 export const appImports = [MainModule];

@@ -1,11 +1,11 @@
-import type { LatLngLiteral } from 'leaflet';
+import { LatLngLike, isLatLngLike, latLngFuzyEquals, latLngToString, roundLatLng } from './position-helpers';
 
-import { isLatLngLike, latLngFuzyEquals, latLngToString, roundLatLng } from './position-helpers';
+export type { LatLngLike };
 
 /** Anything shaped like the map kit's bounds: its south-west and north-east corners. */
 export interface BoundsLike {
-  getSouthWest(): LatLngLiteral;
-  getNorthEast(): LatLngLiteral;
+  getSouthWest(): LatLngLike;
+  getNorthEast(): LatLngLike;
 }
 
 /** True for the map kit's bounds or any object of the same shape. */
@@ -20,7 +20,7 @@ export function isBoundsLike(value: unknown): value is BoundsLike {
 }
 
 /** Both corners rounded to `decimals` decimal places, south-west first. */
-export function roundBounds(bounds: BoundsLike, decimals: number): [LatLngLiteral, LatLngLiteral] {
+export function roundBounds(bounds: BoundsLike, decimals: number): [LatLngLike, LatLngLike] {
   return [roundLatLng(bounds.getSouthWest(), decimals), roundLatLng(bounds.getNorthEast(), decimals)];
 }
 

@@ -1,18 +1,54 @@
 import { NgZone } from '@angular/core';
-import Hammer from 'hammerjs';
 
 import { GestureConfig } from './gesture-config';
 import { GestureEvent } from './gesture-event';
 import { GestureHandlers } from './gesture-handlers';
+
+type Recogniser = typeof Hammer;
+
+let recogniser: Recogniser | undefined;
+let loading: Promise<Recogniser> | undefined;
+
+/**
+ * The gesture library, fetched once for the page by the first element that binds gestures: the
+ * homepage has none, so the start does not wait for it.
+ */
+export function loadGestureRecogniser(): Promise<Recogniser> {
+  loading ??= import('hammerjs').then((module) => {
+    recogniser = ((module as { default?: Recogniser }).default ?? module) as Recogniser;
+    return recogniser;
+  });
+  return loading;
+}
 
 /**
  * The recogniser on one element. It listens outside the zone, so that pointer moves cost no change
  * detection, and enters the zone only to call a handler.
  */
 export class GestureBinding {
-  private readonly manager: HammerManager;
+  private manager?: HammerManager;
+  private destroyed = false;
 
+  /** Binds at once when the library is here, else as soon as it arrives (unless destroyed by then). */
   constructor(element: HTMLElement, handlers: GestureHandlers, config: GestureConfig, zone: NgZone) {
+    if (recogniser) {
+      this.bind(recogniser, element, handlers, config, zone);
+      return;
+    }
+    void loadGestureRecogniser().then((Hammer) => {
+      if (!this.destroyed) {
+        this.bind(Hammer, element, handlers, config, zone);
+      }
+    });
+  }
+
+  private bind(
+    Hammer: Recogniser,
+    element: HTMLElement,
+    handlers: GestureHandlers,
+    config: GestureConfig,
+    zone: NgZone,
+  ): void {
     this.manager = zone.runOutsideAngular(() => {
       const manager = new Hammer.Manager(element);
       const recognisers: Recognizer[] = [];
@@ -44,6 +80,7 @@ export class GestureBinding {
 
   /** Removes the recogniser and its listeners from the element. */
   destroy(): void {
-    this.manager.destroy();
+    this.destroyed = true;
+    this.manager?.destroy();
   }
 }

@@ -1,14 +1,19 @@
 import { HttpClient } from '@angular/common/http';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { Observable, throwError } from 'rxjs';
+import { Observable, forkJoin, from, map, throwError } from 'rxjs';
 
 import { AssetService } from '../assets/asset.service';
 
-/** Fetches a language's table from the translation files of the build. */
+/**
+ * Fetches a language's table from the translation files of the build. With `ready`, a table is handed
+ * out only once that settles too (the message compiler's library): until then every text asked for
+ * waits with the table, so none is shown as its key nor fails to compile.
+ */
 export class AssetTranslateLoader implements TranslateLoader {
   constructor(
     private readonly http: HttpClient,
     private readonly assets: AssetService,
+    private readonly ready?: Promise<unknown>,
   ) {}
 
   getTranslation(language: string): Observable<TranslationObject> {
@@ -16,6 +21,7 @@ export class AssetTranslateLoader implements TranslateLoader {
     if (!path) {
       return throwError(() => new Error('no translation table for ' + language));
     }
-    return this.http.get<TranslationObject>(path);
+    const table = this.http.get<TranslationObject>(path);
+    return this.ready ? forkJoin([table, from(this.ready)]).pipe(map(([loaded]) => loaded)) : table;
   }
 }

@@ -1,10 +1,19 @@
+import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateCompiler, provideTranslateService } from '@ngx-translate/core';
-import { MESSAGE_FORMAT_CONFIG, TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
+import {
+  TranslateService,
+  provideTranslateCompiler,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
+import { TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
 
 import type { MockInstance } from 'vitest';
 
-import { LazyMessageFormatCompiler } from './lazy-message-format-compiler';
+import { AssetService } from '../assets/asset.service';
+import { AssetTranslateLoader } from './asset-translate-loader';
+import { LazyMessageFormatCompiler, MESSAGE_FORMAT_OPTIONS } from './lazy-message-format-compiler';
 
 const FR = {
   near: 'Vous êtes à proximité {type, select, circuit{du circuit} poi{du poi} other{de l’objet}} { title }',
@@ -22,7 +31,7 @@ describe('LazyMessageFormatCompiler', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ compiler: provideTranslateCompiler(LazyMessageFormatCompiler) }),
-        { provide: MESSAGE_FORMAT_CONFIG, useValue: { biDiSupport: false, strictNumberSign: false } },
+        { provide: MESSAGE_FORMAT_OPTIONS, useValue: { biDiSupport: false, strictNumberSign: false } },
       ],
     });
     translate = TestBed.inject(TranslateService);
@@ -82,5 +91,46 @@ describe('LazyMessageFormatCompiler', () => {
     expect(compile).not.toHaveBeenCalled();
     expect(translate.instant('misc.later', { when: 'demain' })).toBe('Plus tard demain');
     expect(translate.instant('misc.cancel')).toBe('Annuler');
+  });
+});
+
+describe('the tables and the message compiler’s library', () => {
+  const TABLE_PATH = './i18n/fr.json';
+  let library: { resolve: () => void; promise: Promise<void> };
+  let translate: TranslateService;
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    let resolve!: () => void;
+    library = { promise: new Promise<void>((done) => (resolve = done)), resolve };
+    const assets = { getTranslationPath: (lang: string) => (lang === 'fr' ? TABLE_PATH : undefined) } as AssetService;
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({
+          loader: provideTranslateLoader(
+            () => new AssetTranslateLoader(TestBed.inject(HttpClient), assets, library.promise),
+          ),
+          compiler: provideTranslateCompiler(LazyMessageFormatCompiler),
+        }),
+      ],
+    });
+    translate = TestBed.inject(TranslateService);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  it('holds a text asked for before the library arrived until it is there, then shows it compiled', async () => {
+    translate.use('fr');
+    const seen: string[] = [];
+    translate.get('near', { type: 'circuit', title: 'Le Lac' }).subscribe((text: string) => seen.push(text));
+    backend.expectOne(TABLE_PATH).flush(FR);
+    await Promise.resolve();
+    // The table is here, the library is not: nothing is shown yet, neither the key nor a raw text.
+    expect(seen).toEqual([]);
+    library.resolve();
+    await library.promise;
+    await Promise.resolve();
+    expect(seen).toEqual(['Vous êtes à proximité du circuit Le Lac']);
   });
 });

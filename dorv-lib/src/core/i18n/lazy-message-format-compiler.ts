@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import {
   InterpolatableTranslation,
   InterpolatableTranslationObject,
@@ -8,7 +8,23 @@ import {
   Translation,
   TranslationObject,
 } from '@ngx-translate/core';
-import { MESSAGE_FORMAT_CONFIG, TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
+import type { MessageFormatConfig, TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
+
+/** The options of the ICU compiler (select cases, placeholders), given by the application module. */
+export const MESSAGE_FORMAT_OPTIONS = new InjectionToken<MessageFormatConfig>('dorv.messageFormatOptions');
+
+let library: Promise<typeof TranslateMessageFormatCompiler> | undefined;
+/** The library once it is there, so that a compiler made later needs no wait. */
+let loaded: typeof TranslateMessageFormatCompiler | undefined;
+
+/**
+ * The message-format library, fetched once for the page. It is not part of the start: the first screen
+ * draws while it arrives, and the translation tables wait for it (see `AssetTranslateLoader`).
+ */
+export function loadMessageFormat(): Promise<typeof TranslateMessageFormatCompiler> {
+  library ??= import('ngx-translate-messageformat-compiler').then((m) => (loaded = m.TranslateMessageFormatCompiler));
+  return library;
+}
 
 /**
  * ICU messages compiled when first shown, each text once per language. Compiling every text of
@@ -16,14 +32,23 @@ import { MESSAGE_FORMAT_CONFIG, TranslateMessageFormatCompiler } from 'ngx-trans
  */
 @Injectable()
 export class LazyMessageFormatCompiler extends TranslateCompiler {
-  private readonly eager = new TranslateMessageFormatCompiler(inject(MESSAGE_FORMAT_CONFIG, { optional: true }) ?? {});
+  private readonly options = inject(MESSAGE_FORMAT_OPTIONS, { optional: true }) ?? {};
+  private eager = loaded && new loaded(this.options);
+  /** Settles once texts can be compiled; the translation loader hands out no table before. */
+  readonly ready: Promise<void> = loadMessageFormat().then((Compiler) => {
+    this.eager ??= new Compiler(this.options);
+  });
   /** By language, then by text: two keys with one text share a compilation. */
   private readonly compiled = new Map<string, Map<string, InterpolatableTranslation>>();
 
   compile(value: string, lang: string): InterpolateFunction {
-    let message: InterpolatableTranslation;
+    let message: InterpolatableTranslation | undefined;
     return (params?: InterpolationParameters) => {
       message ??= this.compileOnce(value, lang);
+      if (message === undefined) {
+        // Only a table set by hand can be shown this early: a text without ICU syntax reads the same.
+        return value.includes('{') ? '' : value;
+      }
       return typeof message === 'function' ? message(params) : String(message);
     };
   }
@@ -49,7 +74,11 @@ export class LazyMessageFormatCompiler extends TranslateCompiler {
     return value;
   }
 
-  private compileOnce(value: string, lang: string): InterpolatableTranslation {
+  /** The compiled text, or nothing while the library is on its way. */
+  private compileOnce(value: string, lang: string): InterpolatableTranslation | undefined {
+    if (!this.eager) {
+      return undefined;
+    }
     let texts = this.compiled.get(lang);
     if (!texts) {
       texts = new Map();

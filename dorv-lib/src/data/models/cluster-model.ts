@@ -1,5 +1,5 @@
 import { JsonObject } from 'json2typescript';
-import { LatLngBounds, latLngBounds } from 'leaflet';
+import { BoundsLike, cornerBounds } from '@dorv/core';
 
 import { ObjectModel } from './object-model';
 
@@ -11,7 +11,8 @@ export class ClusterModel extends ObjectModel {
   /** Two opposite corners [lat, lng] of the area of its objects. */
   declare bounds: [[number, number], [number, number]];
 
-  get mapBounds(): LatLngBounds {
-    return latLngBounds(this.bounds);
+  /** Its area as bounds by shape; the map makes the kit's bounds of them. */
+  get mapBounds(): BoundsLike {
+    return cornerBounds(this.bounds);
   }
 }

@@ -131,9 +131,9 @@ describe('the sample platform records', () => {
     for (const cluster of clusters) {
       expect(cluster.objectTypeName).toBeNull();
       expect(cluster.count).toBeGreaterThanOrEqual(2);
-      expect(cluster.mapBounds.contains([cluster.location!.coordinates!.lat, cluster.location!.coordinates!.lng])).toBe(
-        true,
-      );
+      const { lat, lng } = cluster.location!.coordinates!;
+      const [southWest, northEast] = [cluster.mapBounds.getSouthWest(), cluster.mapBounds.getNorthEast()];
+      expect(lat >= southWest.lat && lat <= northEast.lat && lng >= southWest.lng && lng <= northEast.lng).toBe(true);
     }
   });
 

@@ -148,7 +148,7 @@ describe('the object query over the HTTP chain, against the sample platform', ()
     service.updateState((state) => (state.filters = ['tags', '=', 'qdx_hotels']));
     const bounds = await firstValueFrom(TestBed.inject(ObjectService).getBounds(service.getParams('bounds')));
     const world = latLngBounds([-90, -180], [90, 180]);
-    expect(bounds.equals(world)).toBe(false);
+    expect(latLngBounds(bounds.getSouthWest(), bounds.getNorthEast()).equals(world)).toBe(false);
     expect(platform.log.list({ path: '/objects/bounds' })[0].json['filters']).toEqual(['tags', '=', 'qdx_hotels']);
   });
 });

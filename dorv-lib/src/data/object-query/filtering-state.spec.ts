@@ -86,7 +86,7 @@ describe('FilteringState', () => {
       (pixels: number, zoom = 10): Change =>
       (s) => {
         const shift = pixels * pixel(zoom);
-        const b = s.map.bounds!;
+        const b = latLngBounds(s.map.bounds!.getSouthWest(), s.map.bounds!.getNorthEast());
         s.map.bounds = latLngBounds([b.getSouth(), b.getWest() + shift], [b.getNorth(), b.getEast() + shift]);
       };
 

@@ -1,6 +1,12 @@
-import type { LatLng, LatLngBounds } from 'leaflet';
-
-import { boundsFuzyEquals, isBoundsLike, isLatLngLike, latLngFuzyEquals, QueryValue } from '@dorv/core';
+import {
+  BoundsLike,
+  boundsFuzyEquals,
+  isBoundsLike,
+  isLatLngLike,
+  LatLngLike,
+  latLngFuzyEquals,
+  QueryValue,
+} from '@dorv/core';
 import { FilterExpression, emptyFilter } from './filter-expression';
 import { FilteringTarget } from './filtering-target';
 
@@ -9,7 +15,7 @@ export interface FilteringMapPart {
   /** 1: the platform groups nearby objects into clusters. */
   clusters: number;
   /** The visible area; absent until the map has moved. */
-  bounds?: LatLngBounds;
+  bounds?: BoundsLike;
   zoom?: number;
 }
 
@@ -18,7 +24,7 @@ export interface FilteringListPart {
   /** Index of the first object of the page asked for. */
   offset: number;
   /** Where distances are measured from; the map writes its centre here. */
-  center?: LatLng;
+  center?: LatLngLike;
   sort: 'closest';
 }
 

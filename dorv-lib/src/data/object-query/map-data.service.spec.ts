@@ -1,6 +1,8 @@
 import { latLng, latLngBounds } from 'leaflet';
 import { BehaviorSubject, of } from 'rxjs';
 
+import { BoundsLike, boundsToString } from '@dorv/core';
+
 import { ClusterModel } from '../models/cluster-model';
 import { RawObjectModel } from '../models/raw-object-model';
 import { ObjectService } from '../objects/object.service';
@@ -48,9 +50,10 @@ describe('MapDataService', () => {
         filters: states.value.filters,
         target: 'map',
         clusters: 0,
-        bounds: latLngBounds([45.8, 6.0], [46.0, 6.3]),
+        bounds: expect.anything(),
         zoom,
       });
+      expect(boundsToString(params['bounds'] as BoundsLike)).toBe('45.8,6,46,6.3');
       expect(params['filters']).toBe(states.value.filters);
     },
   );

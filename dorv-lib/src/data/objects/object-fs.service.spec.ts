@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { LatLngBounds } from 'leaflet';
+import { LatLngBounds, latLngBounds } from 'leaflet';
 import { Observable, firstValueFrom } from 'rxjs';
+
+import { boundsToString } from '@dorv/core';
 
 import { SamplePlatform, startSamplePlatform } from '../../testing/sample-platform';
 import { EmbeddingRun, LIGHT, startEmbedding } from '../embedding/testing/embedding-testing';
@@ -37,7 +39,7 @@ describe('ObjectFsService through the object service, over a circuit downloaded 
     offline();
     expect(await once(objects.getObjects({ target: 'list', offset: 0 }))).toEqual([]);
     expect(await once(objects.getObjects({ target: 'map', zoom: 12, clusters: true }))).toEqual([]);
-    expect((await once(objects.getBounds({ target: 'bounds' }))).toBBoxString()).toBe('-180,-90,180,90');
+    expect(boundsToString(await once(objects.getBounds({ target: 'bounds' })))).toBe('-90,-180,90,180');
   });
 
   describe('with circuit 101 stored', () => {
@@ -63,7 +65,8 @@ describe('ObjectFsService through the object service, over a circuit downloaded 
       const list = await once(objects.getObjects({ target: 'list', offset: 0 }));
       expect(map.map((o) => o.uniqueId)).toEqual(list.map((o) => o.uniqueId));
 
-      const bounds: LatLngBounds = await once(objects.getBounds({ target: 'bounds' }));
+      const corners = await once(objects.getBounds({ target: 'bounds' }));
+      const bounds: LatLngBounds = latLngBounds(corners.getSouthWest(), corners.getNorthEast());
       for (const object of map) {
         expect(bounds.contains(object.location!.coordinates!)).toBe(true);
       }

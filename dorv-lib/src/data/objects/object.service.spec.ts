@@ -2,11 +2,17 @@ import { ErrorHandler } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { LatLngBounds, latLng, latLngBounds } from 'leaflet';
+import { latLng, latLngBounds } from 'leaflet';
 import { Observable, of } from 'rxjs';
 
 import { TEST_API_CONFIG, provideApiTesting } from '../../core/api/testing/api-testing';
-import { InternalNotificationService, NativeShellService, NotificationCenterModule } from '@dorv/core';
+import {
+  BoundsLike,
+  boundsToString,
+  InternalNotificationService,
+  NativeShellService,
+  NotificationCenterModule,
+} from '@dorv/core';
 import { CircuitModel } from '../models/circuit-model';
 import { ClusterModel } from '../models/cluster-model';
 import { PoiModel } from '../models/poi-model';
@@ -95,9 +101,9 @@ describe('ObjectService', () => {
       offline = true;
       const seen: unknown[] = [];
       service.getObjects({ target: 'list' }).subscribe((v) => seen.push(v));
-      service.getBounds({ target: 'bounds' }).subscribe((v) => seen.push((v as LatLngBounds).toBBoxString()));
+      service.getBounds({ target: 'bounds' }).subscribe((v) => seen.push(boundsToString(v)));
       service.getObjectsCircuit({}, 12).subscribe((v) => seen.push(v));
-      expect(seen).toEqual([[], '-180,-90,180,90']);
+      expect(seen).toEqual([[], '-90,-180,90,180']);
       expect(handleError.mock.calls[0][0].message).toBe('unable to find valid object with type circuit and id 12');
       expect(errorNotices()).toEqual(['shared.errors.connectionLostWhileFetchingData']);
     });
@@ -157,7 +163,7 @@ describe('ObjectService', () => {
     });
 
     it('turns the corner points of the bounds into map bounds', () => {
-      let bounds: LatLngBounds | undefined;
+      let bounds: BoundsLike | undefined;
       service.getBounds({ target: 'bounds', language: 'fr' }).subscribe((b) => (bounds = b));
       expect(
         answer('/objects/bounds', [
@@ -226,11 +232,11 @@ describe('ObjectService', () => {
     it('gives the bounds of its failure stream after a failed bounds request, with the error notice', () => {
       const seen: string[] = [];
       const fallback = of(latLngBounds([45.5, 6.1], [45.8, 6.6]));
-      service.getBounds({ target: 'bounds' }, fallback).subscribe((b) => seen.push(b.toBBoxString()));
+      service.getBounds({ target: 'bounds' }, fallback).subscribe((b) => seen.push(boundsToString(b)));
       backend
         .expectOne((r) => r.url === API + '/objects/bounds')
         .flush({ error: 'boom' }, { status: 500, statusText: 'Internal Server Error' });
-      expect(seen).toEqual(['6.1,45.5,6.6,45.8']);
+      expect(seen).toEqual(['45.5,6.1,45.8,6.6']);
       expect(handleError).toHaveBeenCalledTimes(1);
       expect(errorNotices()).toEqual(['shared.errors.errorWhileFetchingData']);
     });

@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { LatLngBounds, latLngBounds } from 'leaflet';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
+
+import { BoundsLike, cornerBounds } from '@dorv/core';
 
 import { CircuitModel } from '../models/circuit-model';
 import { ObjectModel } from '../models/object-model';
@@ -9,7 +10,7 @@ import { RawObjectModel } from '../models/raw-object-model';
 import { DataServiceInterceptor } from './data-service-interceptor';
 import { ObjectFsService } from './object-fs.service';
 import { ObjectHttpService } from './object-http.service';
-import { ObjectMockService } from './object-mock.service';
+import type { ObjectMockService } from './object-mock.service';
 import { ObjectQuery, ObjectSource } from './object-source';
 
 /**
@@ -20,8 +21,13 @@ import { ObjectQuery, ObjectSource } from './object-source';
 export class ObjectService extends DataServiceInterceptor {
   readonly httpService = inject(ObjectHttpService);
   readonly fsService = inject(ObjectFsService);
-  /** Sample records; no operation reads them. */
-  readonly mockService = inject(ObjectMockService);
+  private readonly injector = inject(Injector);
+
+  /** Sample records; no operation reads them, so they load only when asked for. */
+  async mockService(): Promise<ObjectMockService> {
+    const { ObjectMockService } = await import('./object-mock.service');
+    return this.injector.get(ObjectMockService);
+  }
 
   /** Serve from the device even while online. */
   useEmbeddedData = false;
@@ -41,8 +47,8 @@ export class ObjectService extends DataServiceInterceptor {
   }
 
   /** The map bounds around every object of the query; after a failure, what `onFailure` gives (nothing by default). */
-  getBounds(params: ObjectQuery, onFailure?: Observable<LatLngBounds>): Observable<LatLngBounds> {
-    return this.intercept(this.innerService.getBounds(params).pipe(map((corners) => latLngBounds(corners))), onFailure);
+  getBounds(params: ObjectQuery, onFailure?: Observable<BoundsLike>): Observable<BoundsLike> {
+    return this.intercept(this.innerService.getBounds(params).pipe(map(cornerBounds)), onFailure);
   }
 
   getObjectsCircuit(params: ObjectQuery, id: number | string): Observable<CircuitModel> {

@@ -9,22 +9,17 @@ import {
   signal,
 } from '@angular/core';
 
-import { ConfigurationService, IconModule, K_GET_OBJECT_ICON } from '@dorv/core';
+import { ConfigurationService, IconModule } from '@dorv/core';
 import { FiltersCheckerService, ObjectModel } from '@dorv/data';
 import { defaultIconOptions } from './default-icon-options';
+import { customIconOptions } from './object-icon-hook';
 import { ObjectIconOptions } from './object-icon-options';
 import { ObjectIconSelectorService } from './object-icon-selector.service';
 
-/** The app's icon hook, set under the configuration key `getObjectIcon`. */
-export type GetObjectIcon = (
-  object: ObjectModel,
-  iconSelector: ObjectIconSelectorService,
-  filtersChecker: FiltersCheckerService,
-) => ObjectIconOptions | null | undefined;
-
 /**
  * The small circular icon of one object, on the map, in the list cards and in page headers: the app's hook
- * chooses it, else a default by model type. Also the custom element "map-object-icon" of the map's markers.
+ * chooses it, else a default by model type. The map's markers draw the same icon with the element
+ * "map-object-icon" (`ObjectIconElement`), which costs no component per marker.
  */
 @Component({
   selector: 'dorv-object-icon',
@@ -83,10 +78,7 @@ export class ObjectIconComponent implements OnChanges {
   }
 
   getCustomIconOptions(object: ObjectModel): ObjectIconOptions | undefined {
-    const hook = this.configuration.get<unknown>(K_GET_OBJECT_ICON);
-    return typeof hook === 'function'
-      ? ((hook as GetObjectIcon)(object, this.iconSelector, this.filtersChecker) ?? undefined)
-      : undefined;
+    return customIconOptions(object, this.configuration, this.iconSelector, this.filtersChecker);
   }
 
   getIconOptions(object: ObjectModel): ObjectIconOptions | undefined {

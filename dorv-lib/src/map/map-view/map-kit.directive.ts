@@ -1,6 +1,8 @@
-import { DestroyRef, Directive, ElementRef, NgZone, OnInit, inject, input, output } from '@angular/core';
+import { DOCUMENT, DestroyRef, Directive, ElementRef, NgZone, OnInit, inject, input, output } from '@angular/core';
 import { Map as LeafletMap, MapOptions, map as createMap } from 'leaflet';
 import { fromEvent } from 'rxjs';
+
+import { linkMapKitStyles } from './map-kit-styles';
 
 /**
  * Creates the map kit's map on its element with the given options, emits it once created, and makes it
@@ -14,6 +16,10 @@ export class MapKitDirective implements OnInit {
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
+
+  constructor() {
+    linkMapKitStyles(inject(DOCUMENT));
+  }
 
   readonly options = input.required<MapOptions>({ alias: 'dorvMapKit' });
   /** The new map, emitted outside the framework's zone. */

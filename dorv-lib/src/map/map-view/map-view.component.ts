@@ -1,8 +1,17 @@
 import { ChangeDetectionStrategy, Component, NgZone, OnDestroy, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { NavigationCancel, NavigationEnd, NavigationError, Params, Router } from '@angular/router';
-import { LatLngBounds, LayerGroup, Map as LeafletMap, MapOptions, TileLayer, control, layerGroup } from 'leaflet';
-import { Observable, Subscription, defer, filter, of, skip } from 'rxjs';
+import {
+  LatLngBounds,
+  LayerGroup,
+  Map as LeafletMap,
+  MapOptions,
+  TileLayer,
+  control,
+  latLngBounds,
+  layerGroup,
+} from 'leaflet';
+import { Observable, Subscription, defer, filter, map, of, skip } from 'rxjs';
 
 import {
   AssetService,
@@ -136,7 +145,10 @@ export class MapViewComponent implements OnDestroy {
       return of(fromAddress);
     }
     const fallback = defer(() => of(fallbackBounds(this.configuration.get(K_MAP_FALLBACK_BOUNDS))));
-    return this.objectService.getBounds(this.filtering.getParams('bounds'), fallback);
+    // The data road gives bounds by shape; the map kit's own are made here.
+    return this.objectService
+      .getBounds(this.filtering.getParams('bounds'), fallback)
+      .pipe(map((bounds) => latLngBounds(bounds.getSouthWest(), bounds.getNorthEast())));
   }
 
   private addressBounds(): LatLngBounds | undefined {

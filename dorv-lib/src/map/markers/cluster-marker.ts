@@ -1,4 +1,4 @@
-import { LayerGroup, Map as LeafletMap, Point, layerGroup, polyline } from 'leaflet';
+import { LayerGroup, Map as LeafletMap, Point, latLngBounds, layerGroup, polyline } from 'leaflet';
 import { Subscription } from 'rxjs';
 
 import { ClusterModel, ObjectModel } from '@dorv/data';
@@ -42,7 +42,7 @@ export class ClusterMarker extends ObjectMarker {
 
   onTap(): void {
     if (this.map.getZoom() < this.map.getMaxZoom()) {
-      this.map.fitBounds(this.cluster.mapBounds);
+      this.map.fitBounds(latLngBounds(this.cluster.mapBounds.getSouthWest(), this.cluster.mapBounds.getNorthEast()));
       return;
     }
     this.request?.unsubscribe();

@@ -1,8 +1,7 @@
 import { ObjectModel } from '@dorv/data';
+import { drawObjectIcon } from '../icons/object-icon-drawer';
+import { MAP_OBJECT_ICON_ELEMENT, useObjectIconDrawer } from '../icons/object-icon-element';
 import { MapCustomIcon, MapCustomIconOptions } from './map-custom-icon';
-
-/** The custom element of the object icon (the object icon component), defined by the main screen's module. */
-export const MAP_OBJECT_ICON_ELEMENT = 'map-object-icon';
 
 /** The element's property that gives it its object. */
 interface ObjectIconElement extends HTMLElement {
@@ -16,6 +15,7 @@ export class MapObjectIcon extends MapCustomIcon {
     options: MapCustomIconOptions = {},
   ) {
     super(MAP_OBJECT_ICON_ELEMENT, options);
+    useObjectIconDrawer(drawObjectIcon);
   }
 
   override createIcon(oldIcon?: HTMLElement): HTMLElement {

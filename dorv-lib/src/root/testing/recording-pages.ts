@@ -127,11 +127,38 @@ export const RECORDING_PAGES = new Map<Type<unknown>, Type<unknown>>([
   [HomepageComponent, PlainHomepageComponent],
 ]);
 
-/** A copy of `routes` whose components are replaced as `swaps` says, at every depth; the rest stays as it is. */
+/** What a route's loader may give: the thing itself, or a module whose default export it is. */
+type Loaded<T> = T | { default: T };
+const unwrap = <T>(loaded: Loaded<T>): T =>
+  typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : (loaded as T);
+
+/**
+ * A copy of `routes` whose components are replaced as `swaps` says, at every depth, lazy routes
+ * included (their loaders give the swapped pages); the rest stays as it is.
+ */
 export function swapRouteComponents(routes: Routes, swaps: ReadonlyMap<Type<unknown>, Type<unknown>>): Routes {
-  return routes.map((route) => ({
-    ...route,
-    ...(route.component ? { component: swaps.get(route.component) ?? route.component } : {}),
-    ...(route.children ? { children: swapRouteComponents(route.children, swaps) } : {}),
-  }));
+  return routes.map((route) => {
+    const { loadComponent, loadChildren } = route;
+    return {
+      ...route,
+      ...(route.component ? { component: swaps.get(route.component) ?? route.component } : {}),
+      ...(route.children ? { children: swapRouteComponents(route.children, swaps) } : {}),
+      ...(loadComponent
+        ? {
+            loadComponent: async () => {
+              const component = unwrap(await (loadComponent() as Promise<Loaded<Type<unknown>>>));
+              return swaps.get(component) ?? component;
+            },
+          }
+        : {}),
+      ...(loadChildren
+        ? {
+            loadChildren: async () => {
+              const children = unwrap(await (loadChildren() as Promise<Loaded<Routes>>));
+              return swapRouteComponents(children, swaps);
+            },
+          }
+        : {}),
+    };
+  });
 }

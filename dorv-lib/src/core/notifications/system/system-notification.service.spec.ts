@@ -1,12 +1,11 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateCompiler, provideTranslateService } from '@ngx-translate/core';
-import { MESSAGE_FORMAT_CONFIG } from 'ngx-translate-messageformat-compiler';
 
 import { FakeShell } from '../../../testing/fake-shell/fake-shell';
 import { installFakeShell } from '../../../testing/fake-shell/install-fake-shell';
 import { LocalNotificationFake } from '../../../testing/fake-shell/plugins/local-notification.fake';
-import { LazyMessageFormatCompiler } from '../../i18n/lazy-message-format-compiler';
+import { LazyMessageFormatCompiler, MESSAGE_FORMAT_OPTIONS } from '../../i18n/lazy-message-format-compiler';
 import { InternalNotificationService } from '../internal-notification.service';
 import { Notification } from '../model/notification';
 import { NotificationOptions } from '../model/notification-model';
@@ -43,7 +42,7 @@ describe('SystemNotificationService', () => {
       imports: [NotificationCenterModule],
       providers: [
         provideTranslateService({ compiler: provideTranslateCompiler(LazyMessageFormatCompiler) }),
-        { provide: MESSAGE_FORMAT_CONFIG, useValue: { biDiSupport: false, strictNumberSign: false } },
+        { provide: MESSAGE_FORMAT_OPTIONS, useValue: { biDiSupport: false, strictNumberSign: false } },
       ],
     });
     translate = TestBed.inject(TranslateService);
