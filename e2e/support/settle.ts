@@ -38,11 +38,17 @@ export async function restingBox(locator: Locator): Promise<{ x: number; y: numb
  * running anywhere, then a drawn frame. For screenshots that people compare.
  */
 export async function stillScreen(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.locator('img').evaluateAll((images) => images.filter((img) => !(img as HTMLImageElement).complete).length),
-    )
-    .toBe(0);
+  // Lazy images below the fold are not asked for: only those on screen count.
+  const loadingOnScreen = () =>
+    page.locator('img').evaluateAll(
+      (images) =>
+        images.filter((img) => {
+          const box = img.getBoundingClientRect();
+          const onScreen = box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+          return onScreen && box.width > 0 && !(img as HTMLImageElement).complete;
+        }).length,
+    );
+  await expect.poll(loadingOnScreen).toBe(0);
   await expectAtRest(page.locator('body'));
   await afterFrames(page);
 }

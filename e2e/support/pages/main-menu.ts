@@ -16,8 +16,6 @@ export class MainMenu {
   readonly root = () => this.page.locator('main-menu');
   /** A row of the menu's list by its text. */
   readonly row = (text: string) => this.root().locator('.list-menu a', { hasText: text });
-  readonly languageChoice = (text: string) => this.root().locator('#language a', { hasText: text });
-  readonly links = () => this.root().locator('#liens');
   readonly closeButton = () => this.root().locator('.close-button');
 
   /** The menu's left edge once it rests. */
