@@ -1,5 +1,7 @@
 import { Page, expect } from '@playwright/test';
 
+import { MainScreen } from './main-screen';
+
 /** The address of a circuit's page in French, with more of the query after it. */
 export const circuitAddress = (id: number, extra = '') => `./#/_?mode=circuit&id=${id}&lang=fr${extra}`;
 
@@ -23,7 +25,9 @@ export class AltimetryPane {
     // As a rider does: the link is tapped once the page shows its circuit, fitted on the map.
     await expect(this.page.locator('.leaflet-overlay-pane path')).toHaveCount(1);
     await expect(this.page.locator('.leaflet-zoom-anim')).toHaveCount(0);
-    await this.page.evaluate((id) => (location.hash = `#/_?mode=circuit&id=${id}&lang=fr&altimetry=true`), id);
+    // The pane's link merges its parameter into the query, which keeps the view that the map wrote there.
+    await new MainScreen(this.page).waitForBounds();
+    await this.page.evaluate(() => (location.hash += '&altimetry=true'));
     await expect(this.line()).toBeAttached();
   }
 }
