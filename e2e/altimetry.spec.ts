@@ -2,7 +2,11 @@ import { APIRequestContext, Page, test as base, expect } from '@playwright/test'
 
 import { withoutBounds } from './support/address';
 import { PLATFORM, platformLog, withPlatformScope } from './support/platform';
+import { AltimetryPane, circuitAddress } from './support/pages/altimetry';
+import { MainScreen } from './support/pages/main-screen';
+import { letTimePass } from './support/real-time';
 import { keepScreenshot } from './support/screenshots';
+import { afterFrames, expectAtRest, stillScreen } from './support/settle';
 
 const test = withPlatformScope(base);
 
@@ -11,11 +15,10 @@ const CIRCUIT = 102;
 const OTHER_CIRCUIT = 105;
 const PROFILE_PATH = (id: number) => `/files/circuits/${id}/elevation.json`;
 
-const circuitAddress = (id: number, extra = '') => `./#/_?mode=circuit&id=${id}&lang=fr${extra}`;
-const pane = (page: Page) => page.locator('dorv-altimetry');
-const chart = (page: Page) => pane(page).locator('dorv-altimetry-chart');
-const tooltip = (page: Page) => chart(page).locator('.tooltip');
-const pins = (page: Page) => page.locator('.leaflet-marker-pane x-dorv-altimetry-marker-icon');
+const pane = (page: Page) => new AltimetryPane(page).root();
+const chart = (page: Page) => new AltimetryPane(page).chart();
+const tooltip = (page: Page) => new AltimetryPane(page).tooltip();
+const pins = (page: Page) => new AltimetryPane(page).pins();
 const circuitDisplay = (page: Page) =>
   page.locator('app-circuit').evaluate((element) => getComputedStyle(element).display);
 const historyLength = (page: Page) => page.evaluate(() => history.length);
@@ -65,6 +68,9 @@ async function pointOnPage(page: Page, data: Awaited<ReturnType<typeof profile>>
 
 /** The page pixel of a position on the unturned map, from the `bounds` that the map writes into the address. */
 async function mapPixel(page: Page, position: ProfilePoint['position']) {
+  // The pane moves the map aside: its view is read once the map rests and has written it.
+  await expectAtRest(page.locator('map-view'));
+  await new MainScreen(page).waitForBounds();
   const bounds = new URL(page.url().replace('#/', '')).searchParams.get('bounds')!.split(',').map(Number);
   const [south, west, north, east] = bounds;
   const box = (await page.locator('map-view').boundingBox())!;
@@ -82,15 +88,7 @@ async function pinTip(page: Page) {
 }
 
 /** Opens the circuit, then its pane in a new history entry, and waits for the chart. */
-async function openPane(page: Page, id = CIRCUIT): Promise<void> {
-  await page.goto(circuitAddress(id));
-  await expect(page.locator('app-circuit')).toBeAttached();
-  // As a rider does: the link is tapped once the page shows its circuit, fitted on the map.
-  await expect(page.locator('.leaflet-overlay-pane path')).toHaveCount(1);
-  await expect(page.locator('.leaflet-zoom-anim')).toHaveCount(0);
-  await page.evaluate((id) => (location.hash = `#/_?mode=circuit&id=${id}&lang=fr&altimetry=true`), id);
-  await expect(chart(page).locator('path.line')).toBeAttached();
-}
+const openPane = (page: Page, id = CIRCUIT) => new AltimetryPane(page).open(id);
 
 /** The app's GETs of the profile of a circuit. */
 async function profileRequests(request: APIRequestContext, scope: string, id = CIRCUIT) {
@@ -105,8 +103,8 @@ test.describe('the altimetry pane on a wide screen', () => {
     await expect.poll(() => circuitDisplay(page)).toBe('none');
     const box = (await pane(page).boundingBox())!;
     expect([box.x, box.width]).toEqual([0, 500]);
-    await expect(pane(page).locator('.consultation-data-tag')).toHaveCount(4);
-    await expect(pane(page).locator('.consultation-data-tag').first()).toHaveText('1.5 km');
+    await expect(new AltimetryPane(page).dataTags()).toHaveCount(4);
+    await expect(new AltimetryPane(page).dataTags().first()).toHaveText('1.5 km');
     await page.goBack();
     await expect(pane(page)).toHaveCount(0);
     await expect.poll(() => circuitDisplay(page)).not.toBe('none');
@@ -114,7 +112,7 @@ test.describe('the altimetry pane on a wide screen', () => {
 
   test('opened with the address, hides the circuit page as well', async ({ page }) => {
     await page.goto(circuitAddress(CIRCUIT, '&altimetry=true'));
-    await expect(chart(page).locator('path.line')).toBeAttached();
+    await expect(new AltimetryPane(page).line()).toBeAttached();
     await expect.poll(() => circuitDisplay(page)).toBe('none');
   });
 
@@ -125,7 +123,7 @@ test.describe('the altimetry pane on a wide screen', () => {
     const middle = await pointOnPage(page, data, Math.floor(data.points.length / 2));
     await page.mouse.move(middle.x, middle.y);
     await expect(tooltip(page)).toBeVisible();
-    await page.waitForTimeout(500);
+    await stillScreen(page);
     await keepScreenshot(page, 'altimetry-pane-1000-fr');
   });
 
@@ -140,7 +138,7 @@ test.describe('the altimetry pane on a wide screen', () => {
 
     // Left of the plot: nothing is shown, nothing goes on the map.
     await page.mouse.move(box.left - 10, box.top + 20);
-    await page.waitForTimeout(100);
+    await afterFrames(page);
     await expect(tooltip(page)).toBeHidden();
     await expect(pins(page)).toHaveCount(0);
 
@@ -205,7 +203,7 @@ test.describe('the altimetry pane on a wide screen', () => {
         .evaluate((svg) => [Number(svg.getAttribute('width')), Number(svg.getAttribute('height'))]);
     expect(await size()).toEqual([500, (500 - 40) / 2.5 + 20]);
     await page.setViewportSize({ width: 800, height: 800 });
-    await page.waitForTimeout(150);
+    await letTimePass(page, 150, 'half of the 300 ms resize debounce');
     expect(await size()).toEqual([500, 204]);
     await expect.poll(size).toEqual([400, (400 - 40) / 2.5 + 20]);
   });
@@ -220,14 +218,14 @@ test.describe('the altimetry pane on a wide screen', () => {
     });
     await page.goto(circuitAddress(CIRCUIT));
     await page.evaluate((id) => (location.hash = `#/_?mode=circuit&id=${id}&lang=fr&altimetry=true`), CIRCUIT);
-    await expect(pane(page).locator('.altimetry-error')).toHaveText(
+    await expect(new AltimetryPane(page).error()).toHaveText(
       "Une erreur s'est produite pendant le chargement de l'altimétrie",
     );
-    await expect(pane(page).locator('.consultation-data-tag').first()).toHaveText('1.5 km');
+    await expect(new AltimetryPane(page).dataTags().first()).toHaveText('1.5 km');
     await page.goBack();
     await expect(pane(page)).toHaveCount(0);
     await page.goForward();
-    await expect(chart(page).locator('path.line')).toBeAttached();
+    await expect(new AltimetryPane(page).line()).toBeAttached();
     expect(await profileRequests(request, scope)).toHaveLength(2);
   });
 
@@ -236,7 +234,7 @@ test.describe('the altimetry pane on a wide screen', () => {
       data: { path: PROFILE_PATH(CIRCUIT), status: 200, body: [], times: 1, scope },
     });
     await page.goto(circuitAddress(CIRCUIT, '&altimetry=true'));
-    await expect(pane(page).locator('.altimetry-error')).toBeVisible();
+    await expect(new AltimetryPane(page).error()).toBeVisible();
     await expect(chart(page)).toHaveCount(0);
   });
 
@@ -256,7 +254,7 @@ test.describe('the altimetry pane on a wide screen', () => {
     await page.evaluate((id) => (location.hash = `#/_?mode=circuit&id=${id}&lang=fr`), OTHER_CIRCUIT);
     await expect(pane(page)).toHaveCount(0);
     await page.evaluate((id) => (location.hash = `#/_?mode=circuit&id=${id}&lang=fr&altimetry=true`), OTHER_CIRCUIT);
-    await expect(chart(page).locator('path.line')).toBeAttached();
+    await expect(new AltimetryPane(page).line()).toBeAttached();
     await expect(pane(page)).not.toHaveAttribute('data-first', '');
     expect(await profileRequests(request, scope, OTHER_CIRCUIT)).toHaveLength(1);
   });
@@ -300,10 +298,10 @@ test.describe('the altimetry pane on a phone', () => {
     await touch(page, 'touchmove', at.x, at.y);
     await expect(pins(page)).toHaveCount(1);
     await touch(page, 'touchend');
-    await page.waitForTimeout(600);
+    await letTimePass(page, 600, 'within the one-second hold of the pin');
     await touch(page, 'touchmove', at.x + 5, at.y);
     await touch(page, 'touchend');
-    await page.waitForTimeout(600);
+    await letTimePass(page, 600, 'past the first hold, within the second');
     await expect(pins(page)).toHaveCount(1);
     await expect(tooltip(page)).toBeVisible();
     await expect(pins(page)).toHaveCount(0, { timeout: 2000 });
@@ -313,7 +311,7 @@ test.describe('the altimetry pane on a phone', () => {
   test('screenshot', async ({ page }) => {
     await openPane(page);
     await expect(page.locator('.leaflet-tile-pane img:not(.leaflet-tile-loaded)')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await stillScreen(page);
     await keepScreenshot(page, 'altimetry-pane-400-fr');
   });
 });

@@ -2,6 +2,7 @@ import { APIRequestContext, Page, test as base, expect } from '@playwright/test'
 
 import { useFakeShell } from './support/fake-shell';
 import { PLATFORM, PlatformLogEntry, platformLog, withPlatformScope } from './support/platform';
+import { afterFrames, watchRequests } from './support/settle';
 
 const APP_ID = 'com.tovalen.valmeria';
 const MODULE_ID = '4841';
@@ -85,10 +86,13 @@ test.describe('content platform client and error reports', () => {
   });
 
   test('fewer than ten fresh errors wait in storage', async ({ page, request, scope }) => {
+    const sends = watchRequests(page, PLATFORM + '/errors');
     await openHome(page);
     await throwUncaught(page, numbered('waiting', 9));
     await expect.poll(async () => (await storedQueue(page))?.errors.length).toBe(9);
-    await page.waitForTimeout(500);
+    // A send would start as the ninth error is stored: none is on its way, and none starts.
+    await sends.quiet();
+    expect(sends.started()).toBe(0);
     expect(await reports(request, scope)).toEqual([]);
   });
 
@@ -215,7 +219,7 @@ test.describe('screen analytics', () => {
   test('in a plain browser no screen name is handed over', async ({ page }) => {
     const shell = await useFakeShell(page, { nativeApp: false });
     await openHome(page);
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     expect((await shell.calls()).filter((c) => c.plugin === 'analytics')).toEqual([]);
   });
 });

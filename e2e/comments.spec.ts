@@ -3,16 +3,17 @@ import { createHash } from 'node:crypto';
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 
 import { withoutBounds } from './support/address';
+import { PoiPage, poiAddress } from './support/pages/poi-page';
 import { PLATFORM, platformLog, withPlatformScope } from './support/platform';
+import { afterFrames } from './support/settle';
 
 const test = withPlatformScope(base);
 
 const LOADER = '/dist/loader.js';
-const poiAddress = (id: number) => `./#/_?mode=poi&id=${id}&lang=fr`;
 
-const block = (page: Page) => page.locator('app-poi:visible dorv-comments');
+const block = (page: Page) => new PoiPage(page).shown.comments();
 const loaderScripts = (page: Page) => page.locator('head script[src$="/dist/loader.js"]');
-const title = (page: Page) => page.locator('app-poi:visible dorv-block-header-consultation h1');
+const title = (page: Page) => new PoiPage(page).shown.title();
 
 interface RecordedCall {
   key: string;
@@ -33,10 +34,7 @@ async function servedDigest(): Promise<string> {
   return 'sha384-' + createHash('sha384').update(body).digest('base64');
 }
 
-async function openPoi(page: Page, id: number): Promise<void> {
-  await page.goto(poiAddress(id));
-  await expect(title(page)).toBeVisible();
-}
+const openPoi = (page: Page, id: number) => new PoiPage(page).shown.open(id);
 
 test.describe('the comments block of a POI page on a phone', () => {
   test.use({ viewport: { width: 400, height: 800 }, locale: 'fr-FR' });
@@ -48,8 +46,8 @@ test.describe('the comments block of a POI page on a phone', () => {
   }) => {
     await openPoi(page, 242);
     await expect(block(page)).toBeAttached();
-    // Below the fold: nothing asked for yet.
-    await page.waitForTimeout(500);
+    // Below the fold: nothing asked for yet, once the viewport's watch has given its first notice.
+    await afterFrames(page);
     await expect(loaderScripts(page)).toHaveCount(0);
     expect(await loaderRequests(request, scope)).toHaveLength(0);
 
@@ -120,7 +118,7 @@ test.describe('the comments block of a POI page on a phone', () => {
     );
 
     await block(page).locator('.comments-container').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
+    await afterFrames(page);
     await expect(loaderScripts(page)).toHaveCount(0);
 
     await context.setOffline(false);

@@ -1,7 +1,12 @@
 import { APIRequestContext, Locator, Page, test as base, expect } from '@playwright/test';
 
-import { platformLog, withPlatformScope } from './support/platform';
+import { slowDrag as slowMouseDrag } from './support/gestures';
+import { FilterMenu, FilterMenuPosition } from './support/pages/filter-menu';
+import { MainMenu } from './support/pages/main-menu';
+import { MainScreen } from './support/pages/main-screen';
+import { PLATFORM, platformLog, withPlatformScope } from './support/platform';
 import { keepScreenshot } from './support/screenshots';
+import { expectAtRest, stillScreen, watchRequests } from './support/settle';
 
 const test = withPlatformScope(base);
 
@@ -10,12 +15,12 @@ const VIEWPORT = { width: 400, height: 760 };
 const PANEL = 320;
 test.use({ viewport: VIEWPORT, locale: 'fr-FR' });
 
-const menu = (page: Page) => page.locator('new-filtering-menu');
-const title = (page: Page) => menu(page).locator('.filter-menu__title');
-const iconColumn = (page: Page) => menu(page).locator('.small-block:visible');
-const rows = (page: Page) => menu(page).locator('.big-block:visible .row');
-const filtersButton = (page: Page) => page.locator('control-overlay .filters-btn');
-const query = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '');
+const filterMenu = (page: Page) => new FilterMenu(page);
+const menu = (page: Page) => filterMenu(page).root();
+const title = (page: Page) => filterMenu(page).title();
+const iconColumn = (page: Page) => filterMenu(page).iconColumn();
+const rows = (page: Page) => filterMenu(page).rows();
+const filtersButton = (page: Page) => new MainScreen(page).button('filters');
 
 /** The filters of the scope's object requests, in order. */
 async function objectFilters(request: APIRequestContext, scope: string): Promise<string[]> {
@@ -25,75 +30,16 @@ async function objectFilters(request: APIRequestContext, scope: string): Promise
 
 /** Opens the main screen on the map and waits until the map has written its view into the address. */
 async function openMap(page: Page, search = ''): Promise<void> {
-  await page.goto('./#/_?mode=map' + (search ? '&' + search : ''));
+  await new MainScreen(page).open('?mode=map' + (search ? '&' + search : ''));
   await expect(menu(page)).toBeAttached();
-  await expect.poll(() => query(page).has('bounds')).toBe(true);
 }
 
-async function expectPosition(page: Page, position: 'none' | 'semi-visible' | 'visible'): Promise<void> {
-  for (const name of ['semi-visible', 'visible']) {
-    const pattern = new RegExp(`(^| )${name}( |$)`);
-    if (name === position) {
-      await expect(menu(page)).toHaveClass(pattern);
-    } else {
-      await expect(menu(page)).not.toHaveClass(pattern);
-    }
-  }
-  // Wait for the settle to end before anything measures the panel.
-  await expect(menu(page)).not.toHaveClass(/panning/);
-}
-
-/** The panel's left edge on screen, once it rests. */
-async function panelLeft(page: Page): Promise<number> {
-  await page.waitForTimeout(250);
-  return (await menu(page).boundingBox())!.x;
-}
-
-/**
- * A slow mouse drag from `fromX` to `toX` at mid-height: small steps a frame apart, then a pause
- * before the release, so that the release has no speed and only the position decides.
- */
-async function slowDrag(page: Page, fromX: number, toX: number): Promise<void> {
-  const y = VIEWPORT.height / 2;
-  await page.mouse.move(fromX, y);
-  await page.mouse.down();
-  const steps = Math.max(8, Math.round(Math.abs(toX - fromX) / 6));
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(fromX + ((toX - fromX) * i) / steps, y);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(120);
-  await page.mouse.up();
-}
-
-async function openIconColumn(page: Page): Promise<void> {
-  await filtersButton(page).click();
-  await expectPosition(page, 'semi-visible');
-}
-
-async function openFullPanel(page: Page): Promise<void> {
-  await openIconColumn(page);
-  await menu(page).locator('.filter-menu__expand').click();
-  await expectPosition(page, 'visible');
-}
-
-/** Switches the interface through the main menu's language rows, then closes the main menu. */
-async function switchLanguage(page: Page, language: 'fr' | 'en'): Promise<void> {
-  const mainMenu = page.locator('main-menu');
-  await page.locator('control-overlay .main-menu-btn').click();
-  await expect(mainMenu).toHaveClass(/(^| )visible( |$)/);
-  const rows = mainMenu.locator('#language');
-  if (!(await rows.evaluate((element) => element.classList.contains('open')))) {
-    await mainMenu.locator('li:has(#language) > a').click();
-  }
-  await rows
-    .locator('a')
-    .nth(language === 'fr' ? 0 : 1)
-    .click();
-  await expect(rows.locator('a').nth(language === 'fr' ? 0 : 1)).toHaveClass(/langueSelected/);
-  await mainMenu.locator('.close-button').click();
-  await expect(mainMenu).not.toHaveClass(/(^| )visible( |$)/);
-}
+const expectPosition = (page: Page, position: FilterMenuPosition) => filterMenu(page).expectPosition(position);
+const panelLeft = (page: Page) => filterMenu(page).left();
+const slowDrag = (page: Page, fromX: number, toX: number) => slowMouseDrag(page, fromX, toX, VIEWPORT.height / 2);
+const openIconColumn = (page: Page) => filterMenu(page).openIconColumn();
+const openFullPanel = (page: Page) => filterMenu(page).openFullPanel();
+const switchLanguage = (page: Page, language: 'fr' | 'en') => new MainMenu(page).switchLanguage(language);
 
 async function textContent(locator: Locator): Promise<string | null> {
   return locator.evaluate((element) => element.textContent);
@@ -112,7 +58,7 @@ test.describe('the filtering side menu on the main screen', () => {
     expect(await panelLeft(page)).toBe(VIEWPORT.width - 70);
     await expect(title(page)).toHaveCount(0);
 
-    await menu(page).locator('.filter-menu__expand').click();
+    await filterMenu(page).expandButton().click();
     await expectPosition(page, 'visible');
     expect(await panelLeft(page)).toBe(VIEWPORT.width - PANEL);
     await expect(title(page)).toBeVisible();
@@ -120,7 +66,7 @@ test.describe('the filtering side menu on the main screen', () => {
     await expect(title(page)).toHaveCSS('text-transform', 'uppercase');
     await expect(menu(page)).toHaveCSS('z-index', '1009');
 
-    await menu(page).locator('.filter-menu__close').click();
+    await filterMenu(page).closeButton().click();
     await switchLanguage(page, 'en');
     await openFullPanel(page);
     await expect.poll(() => textContent(title(page))).toBe('Filters');
@@ -130,7 +76,7 @@ test.describe('the filtering side menu on the main screen', () => {
     page,
   }) => {
     await openFullPanel(page);
-    await menu(page).locator('.filter-menu__close').click();
+    await filterMenu(page).closeButton().click();
     await expectPosition(page, 'none');
     expect(await panelLeft(page)).toBe(VIEWPORT.width);
     await openIconColumn(page);
@@ -139,7 +85,7 @@ test.describe('the filtering side menu on the main screen', () => {
 
   test('the small cross hides the icon column and gives the corner buttons back', async ({ page }) => {
     await openIconColumn(page);
-    await menu(page).locator('.filter-menu__small-cross').click();
+    await filterMenu(page).smallCross().click();
     await expectPosition(page, 'none');
     expect(await panelLeft(page)).toBe(VIEWPORT.width);
     await filtersButton(page).click();
@@ -202,14 +148,14 @@ test.describe('the filtering side menu on the main screen', () => {
 
   test('offline, a veil covers the entries in both positions; online again it goes', async ({ page, context }) => {
     await openIconColumn(page);
-    const veil = menu(page).locator('.filter-menu__offline');
+    const veil = filterMenu(page).veil();
     await context.setOffline(true);
     await expect(veil).toBeVisible();
     await expect(veil).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.9)');
-    await menu(page).locator('.filter-menu__expand').click();
+    await filterMenu(page).expandButton().click();
     await expectPosition(page, 'visible');
     await expect(veil).toBeVisible();
-    await page.waitForTimeout(250);
+    await expectAtRest(menu(page));
     const content = (await menu(page).locator('.filter-menu__content').boundingBox())!;
     expect(await veil.boundingBox()).toEqual(content);
     await context.setOffline(false);
@@ -229,14 +175,14 @@ test.describe('the entries of the filtering side menu on the main screen', () =>
         await switchLanguage(page, language);
         await openIconColumn(page);
         await expect(iconColumn(page).first()).toBeVisible();
-        await page.waitForTimeout(300);
+        await stillScreen(page);
         await keepScreenshot(page, `filter-menu-icon-column-${name}-${language}`);
-        await menu(page).locator('.filter-menu__expand').click();
+        await filterMenu(page).expandButton().click();
         await expectPosition(page, 'visible');
         await expect(rows(page).first()).toBeVisible();
-        await page.waitForTimeout(300);
+        await stillScreen(page);
         await keepScreenshot(page, `filter-menu-full-${name}-${language}`);
-        await menu(page).locator('.filter-menu__close').click();
+        await filterMenu(page).closeButton().click();
         await expectPosition(page, 'none');
       }
     });
@@ -271,31 +217,33 @@ test.describe('the entries of the filtering side menu on the main screen', () =>
   });
 
   test('a select-all tap on a category asks once for all its children', async ({ page, request, scope }) => {
+    const requests = watchRequests(page, PLATFORM);
     await openMap(page);
     await expect.poll(async () => (await objectFilters(request, scope)).length).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    await requests.quiet();
     const before = (await objectFilters(request, scope)).length;
     await openIconColumn(page);
     await iconColumn(page).getByRole('button', { name: 'Location de vélo' }).click();
     await expect.poll(async () => (await objectFilters(request, scope)).length).toBe(before + 1);
     const filters = (await objectFilters(request, scope)).at(-1)!;
     expect(filters.match(/qdx_loccycle/g)).toHaveLength(15);
-    await page.waitForTimeout(300);
+    await requests.quiet();
     expect(await objectFilters(request, scope)).toHaveLength(before + 1);
   });
 
   test('offline, taps on the veiled entries do nothing', async ({ page, context, request, scope }) => {
+    const requests = watchRequests(page, PLATFORM);
     await openMap(page);
     await openIconColumn(page);
     const parks = iconColumn(page).getByRole('button', { name: 'Bike parks' });
     const box = (await parks.boundingBox())!;
     await context.setOffline(true);
-    await expect(menu(page).locator('.filter-menu__offline')).toBeVisible();
+    await expect(filterMenu(page).veil()).toBeVisible();
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(parks).not.toHaveClass(/selected/);
     await context.setOffline(false);
-    await expect(menu(page).locator('.filter-menu__offline')).toBeHidden();
-    await page.waitForTimeout(100);
+    await expect(filterMenu(page).veil()).toBeHidden();
+    await requests.quiet();
     expect((await objectFilters(request, scope)).every((filters) => !filters.includes('qdx_bike_park'))).toBe(true);
   });
 

@@ -1,7 +1,11 @@
 import { Page, test as base, expect } from '@playwright/test';
 
 import { useFakeShell } from './support/fake-shell';
+import { slowDrag as slowMouseDrag } from './support/gestures';
+import { MainMenu } from './support/pages/main-menu';
+import { MainScreen } from './support/pages/main-screen';
 import { keepScreenshot } from './support/screenshots';
+import { afterFrames, stillScreen } from './support/settle';
 
 const test = base;
 
@@ -10,53 +14,22 @@ const PHONE = { width: 400, height: 760 };
 const ANDROID_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
-const menu = (page: Page) => page.locator('main-menu');
-const row = (page: Page, text: string) => menu(page).locator('.list-menu a', { hasText: text });
-const button = (page: Page, name: string) => page.locator(`control-overlay .${name}-btn`);
-const query = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '');
+const mainMenu = (page: Page) => new MainMenu(page);
+const menu = (page: Page) => mainMenu(page).root();
+const row = (page: Page, text: string) => mainMenu(page).row(text);
+const button = (page: Page, name: string) => new MainScreen(page).button(name);
+const query = (page: Page) => new MainScreen(page).query();
 
 /** Opens the map and waits until it has written its view into the address. */
 async function openMap(page: Page, search = '?mode=map'): Promise<void> {
-  await page.goto('./#/_' + search);
+  await new MainScreen(page).open(search);
   await expect(menu(page)).toBeAttached();
-  await expect.poll(() => query(page).has('bounds')).toBe(true);
 }
 
-/** The menu's left edge once it rests. */
-async function menuLeft(page: Page): Promise<number> {
-  await expect(menu(page)).not.toHaveClass(/panning/);
-  await page.waitForTimeout(300);
-  return Math.round((await menu(page).boundingBox())!.x);
-}
-
-async function expectOpen(page: Page, open: boolean): Promise<void> {
-  if (open) {
-    await expect(menu(page)).toHaveClass(/(^| )visible( |$)/);
-    expect(await menuLeft(page)).toBe(0);
-  } else {
-    await expect(menu(page)).not.toHaveClass(/(^| )visible( |$)/);
-    expect(await menuLeft(page)).toBeLessThan(-300);
-  }
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await button(page, 'main-menu').click();
-  await expectOpen(page, true);
-}
-
-/** A slow mouse drag along the middle height, held still before the release: the position decides. */
-async function slowDrag(page: Page, fromX: number, toX: number): Promise<void> {
-  const y = page.viewportSize()!.height / 2;
-  await page.mouse.move(fromX, y);
-  await page.mouse.down();
-  const steps = Math.max(8, Math.round(Math.abs(toX - fromX) / 6));
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(fromX + ((toX - fromX) * i) / steps, y);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(120);
-  await page.mouse.up();
-}
+const expectOpen = (page: Page, open: boolean) => mainMenu(page).expectOpen(open);
+const openMenu = (page: Page) => mainMenu(page).open();
+const slowDrag = (page: Page, fromX: number, toX: number) =>
+  slowMouseDrag(page, fromX, toX, page.viewportSize()!.height / 2);
 
 /** The element that a click at the middle of the map reaches. */
 function elementAtMapCentre(page: Page): Promise<string> {
@@ -253,7 +226,8 @@ test.describe('the main menu', () => {
     await openMenu(page);
     const address = page.url();
     await row(page, 'Mentions légales').click();
-    await page.waitForTimeout(300);
+    await expect.poll(() => warnings.some((text) => text.includes('openTermsOfUse'))).toBe(true);
+    await afterFrames(page);
     expect(page.url()).toBe(address);
     await expectOpen(page, true);
     expect(warnings.some((text) => text.includes('openTermsOfUse'))).toBe(true);
@@ -305,7 +279,7 @@ test.describe('the main menu', () => {
         current = language;
         await row(page, texts[language].links).click();
         await expect(menu(page).locator('#liens')).toHaveClass(/open/);
-        await page.waitForTimeout(600);
+        await stillScreen(page);
         await keepScreenshot(page, `main-menu-${name}-${language}`);
         await row(page, texts[language].links).click();
         await row(page, texts[language].language).click();
@@ -331,7 +305,7 @@ test.describe('the main menu in the shell', () => {
     await expect
       .poll(async () => (await shell.calls()).filter((call) => call.plugin === 'browser'))
       .toEqual([expect.objectContaining({ method: 'open', args: [address, '_system'] })]);
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     expect(page.url()).toBe(before);
   });
 

@@ -2,7 +2,10 @@ import { Page, test as base, expect } from '@playwright/test';
 
 import { withoutBounds } from './support/address';
 import { PLATFORM, platformLog, withPlatformScope } from './support/platform';
+import { dragHeldStill } from './support/gestures';
+import { MainScreen } from './support/pages/main-screen';
 import { keepScreenshot } from './support/screenshots';
+import { afterFrames, stillScreen, watchRequests } from './support/settle';
 
 const test = withPlatformScope(base);
 
@@ -52,9 +55,9 @@ const TITLES: Record<'fr' | 'en', Record<string, string>> = {
 };
 
 /** The query of the page's address. */
-const query = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '');
-const button = (page: Page, name: string) => page.locator(`control-overlay .${name}-btn`);
-const geolocationButton = (page: Page) => page.locator('dorv-permanent-control-overlay .geolocation-button');
+const query = (page: Page) => new MainScreen(page).query();
+const button = (page: Page, name: string) => new MainScreen(page).button(name);
+const geolocationButton = (page: Page) => new MainScreen(page).geolocationButton();
 
 /** The control overlay's buttons that show, as [name, title], corner by corner. */
 function shownButtons(page: Page): Promise<string[][]> {
@@ -73,8 +76,7 @@ function shownButtons(page: Page): Promise<string[][]> {
 /** Opens "_" in a mode and waits until the map has written its view into the address. */
 async function openMode(page: Page, mode: Mode, extra = ''): Promise<void> {
   const search = MODES[mode] + (extra ? (MODES[mode] ? '&' : '?') + extra : '');
-  await page.goto('./#/_' + search);
-  await expect.poll(() => query(page).has('bounds')).toBe(true);
+  await new MainScreen(page).open(search);
 }
 
 /** The address never names an outlet: the router's outlet segments stay out of the page's history. */
@@ -90,15 +92,8 @@ function expectNoOutletSegments(page: Page): void {
 async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
   await page.addStyleTag({ content: 'main-activity > list { pointer-events: none; }' });
   const box = (await page.locator('map-view').boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(x + (dx * step) / 10, y + (dy * step) / 10);
-  }
   // Held still before the release: no inertia, one move end.
-  await page.waitForTimeout(300);
-  await page.mouse.up();
+  await dragHeldStill(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, dx, dy);
 }
 
 async function mapQueries(page: Page, request: Parameters<typeof platformLog>[0], scope: string) {
@@ -132,7 +127,7 @@ test.describe('the main screen', () => {
             if (mode === 'list') {
               await expect(page.locator('main-activity list')).toBeAttached();
             }
-            await page.waitForTimeout(500);
+            await stillScreen(page);
             await keepScreenshot(page, `main-screen-${mode}-${size}-${language}`);
           });
         }
@@ -144,8 +139,10 @@ test.describe('the main screen', () => {
     test.use({ viewport: { width: 800, height: 800 }, locale: 'fr-FR' });
 
     test('the list button keeps bounds and filter in one new history entry', async ({ page }) => {
+      const requests = watchRequests(page, PLATFORM);
       await openMode(page, 'map', 'filter=1');
-      await page.waitForTimeout(300);
+      // The map has fitted its first view and asked for its objects: the address rests.
+      await requests.quiet();
       const before = Object.fromEntries(query(page));
       const entries = await page.evaluate(() => history.length);
       // The entries the app adds, as it adds them (the map then rewrites `bounds` in place for its new width).
@@ -197,8 +194,8 @@ test.describe('the main screen', () => {
 
     test('a pop-in left over a POI page does not open', async ({ page }) => {
       await openMode(page, 'poi', 'popin=true');
-      await expect(page.locator('main-activity app-poi')).toBeAttached();
-      await page.waitForTimeout(300);
+      await expect(page.locator('main-activity app-poi dorv-block-header-consultation h1')).toBeVisible();
+      await afterFrames(page);
       await expect(page.locator('main-activity dorv-pop-in')).toHaveCount(0);
     });
 
@@ -295,15 +292,16 @@ test.describe('the main screen', () => {
       test.use({ viewport: { width, height: 800 }, locale: 'fr-FR' });
 
       test(`a pan of the map sends ${asks} map query`, async ({ page, request, scope }) => {
+        const requests = watchRequests(page, PLATFORM);
         await openMode(page, 'list');
         await expect(page.locator('main-activity list')).toBeAttached();
-        await page.waitForTimeout(800);
+        await requests.quiet();
         const before = (await mapQueries(page, request, scope)).length;
         const bounds = query(page).get('bounds');
 
         await dragMap(page, -150, -100);
         await expect.poll(() => query(page).get('bounds')).not.toBe(bounds);
-        await page.waitForTimeout(800);
+        await requests.quiet();
         expect((await mapQueries(page, request, scope)).length).toBe(before + asks);
         expectNoOutletSegments(page);
       });

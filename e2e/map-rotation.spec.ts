@@ -1,6 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/harness';
+import { dragHeldStill } from './support/gestures';
+import { MapRotationPage } from './support/pages/map-rotation';
+import { letTimePass } from './support/real-time';
 import { keepScreenshot } from './support/screenshots';
 
 /** Where the device is: inside the first view of the sample objects. */
@@ -16,9 +19,9 @@ interface Spot {
   y: number;
 }
 
-const mapPane = (page: Page) => page.locator('.leaflet-map-pane');
-const objectIcons = (page: Page) => page.locator('map-object-icon');
-const probe = (page: Page) => page.locator('.probe');
+const mapPane = (page: Page) => new MapRotationPage(page).mapPane();
+const objectIcons = (page: Page) => new MapRotationPage(page).objectIcons();
+const probe = (page: Page) => new MapRotationPage(page).probe();
 
 /** The page's query, where the map view writes `bounds` as south, west, north, east. */
 function addressBounds(page: Page): number[] {
@@ -27,22 +30,20 @@ function addressBounds(page: Page): number[] {
 }
 
 async function openMap(page: Page, openHarnessPage: (path: string) => Promise<void>): Promise<void> {
+  // Made before the page opens, to see each of its requests.
+  new MapRotationPage(page);
   await openHarnessPage('map-rotation');
   await expect(objectIcons(page).first()).toBeAttached();
   await expect.poll(() => addressBounds(page).length).toBe(4);
   await settle(page);
 }
 
-/** Lets the tiles, the object request and its delivery end. */
+/** Lets the tiles, the object request and its delivery end, and the map come to rest. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
+  await new MapRotationPage(page).settle();
 }
 
-async function turn(page: Page, angle: string): Promise<void> {
-  await page.locator('#angle').fill(angle);
-  await page.locator('#turn').click();
-}
+const turn = (page: Page, angle: string) => new MapRotationPage(page).turn(angle);
 
 /**
  * The device reports a heading (the rotation value alpha, referenced to north) as a sensor does, again and
@@ -123,22 +124,14 @@ async function freeSpotNear(page: Page, spot: Spot): Promise<Spot> {
 
 /** Clicks the map and returns where the probe marker, put at the clicked position, shows. */
 async function clickAndProbe(page: Page, spot: Spot): Promise<Spot> {
-  const before = await page.locator('#clicked').textContent();
+  const before = await new MapRotationPage(page).clicked().textContent();
   await page.mouse.click(spot.x, spot.y);
-  await expect(page.locator('#clicked')).not.toHaveText(before ?? '');
+  await expect(new MapRotationPage(page).clicked()).not.toHaveText(before ?? '');
   return centreOf(probe(page));
 }
 
 /** Drags the map by (dx, dy) as a finger would, held still before the release so that nothing glides on. */
-async function drag(page: Page, from: Spot, dx: number, dy: number): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(from.x + (dx * step) / 10, from.y + (dy * step) / 10);
-  }
-  await page.waitForTimeout(300);
-  await page.mouse.up();
-}
+const drag = (page: Page, from: Spot, dx: number, dy: number) => dragHeldStill(page, from, dx, dy);
 
 test.describe('the turned map', () => {
   test.use({ geolocation: DEVICE, permissions: ['geolocation'], viewport: { width: 800, height: 760 } });
@@ -149,7 +142,7 @@ test.describe('the turned map', () => {
   }) => {
     await openMap(page, openHarnessPage);
     await page.locator('#watch-position').click();
-    const user = page.locator('map-user-icon');
+    const user = new MapRotationPage(page).userIcon();
     await expect(user).toBeAttached();
     await page.locator('#follow-heading').click();
 
@@ -238,18 +231,20 @@ test.describe('the turned map', () => {
   test('a heading change ends with one move end; an equal angle causes none', async ({ page, openHarnessPage }) => {
     await openMap(page, openHarnessPage);
     await page.locator('#follow-heading').click();
-    const moveEnds = async () => Number(await page.locator('#move-ends').textContent());
+    const moveEnds = async () => Number(await new MapRotationPage(page).moveEnds().textContent());
 
     const before = await moveEnds();
     await reportHeading(page, 30);
     await expect.poll(moveEnds).toBe(before + 1);
-    await page.waitForTimeout(600);
+    // The compass hands on the last reading of each 200 ms: one more may still come, with the same heading.
+    await letTimePass(page, 600, 'past the compass sampling window');
+    await settle(page);
     expect(await moveEnds()).toBe(before + 1);
 
     // The button's angle in another unit, equal to the heading's: nothing is drawn again.
     await turn(page, '0.0833333333333333333turn');
     await turn(page, '30deg');
-    await page.waitForTimeout(600);
+    await settle(page);
     expect(await moveEnds()).toBe(before + 1);
   });
 });
@@ -277,7 +272,7 @@ test.describe('a bottom pane declared as active area', () => {
     const perPixel = (north - south) / visibleHeight;
     const clickedLatLng = async (spot: Spot) => {
       await clickAndProbe(page, spot);
-      return (await page.locator('#clicked').textContent())!.split(',').map(Number);
+      return (await new MapRotationPage(page).clicked().textContent())!.split(',').map(Number);
     };
     const edge = await freeSpotNear(page, { x: box.x + box.width / 2, y: box.y + visibleHeight - 2 });
     const [edgeLat] = await clickedLatLng(edge);
@@ -311,8 +306,8 @@ test.describe('following the user', () => {
     openHarnessPage,
   }) => {
     await openMap(page, openHarnessPage);
-    const following = page.locator('#following');
-    const user = page.locator('map-user-icon');
+    const following = new MapRotationPage(page).following();
+    const user = new MapRotationPage(page).userIcon();
     const box = await mapBox(page);
     const centre = { x: box.x + Math.floor(box.width / 2), y: box.y + Math.floor(box.height / 2) };
 

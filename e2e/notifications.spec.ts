@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { useFakeShell } from './support/fake-shell';
 import { expect, test } from './support/harness';
+import { gesturePace, holdStill } from './support/real-time';
 
 const preview = (page: Page) => page.locator('.notification-center__preview');
 const drawer = (page: Page) => page.locator('dorv-notification-menu');
@@ -112,10 +113,10 @@ test.describe('the notification drawer', () => {
     await page.mouse.down();
     for (let step = 1; step <= 10; step++) {
       await page.mouse.move(x, start - (distance * step) / 10);
-      await page.waitForTimeout(30);
+      await gesturePace(page, 30);
     }
     // A still finger at the end: the release has no speed.
-    await page.waitForTimeout(100);
+    await holdStill(page, 100);
     await page.mouse.move(x, start - distance);
   }
 

@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { test as harness, expect } from './support/harness';
-import { PlatformLogEntry, platformLog, withPlatformScope } from './support/platform';
+import { PLATFORM, PlatformLogEntry, platformLog, withPlatformScope } from './support/platform';
+import { watchRequests } from './support/settle';
 
 const test = withPlatformScope(harness);
 
@@ -46,6 +47,7 @@ test.describe('the object query seen from the screens', () => {
     scope,
     openHarnessPage,
   }) => {
+    const requests = watchRequests(page, PLATFORM);
     await openHarnessPage('object-query');
     await page.click('#watch-list');
     await expect.poll(() => pages(page)).toEqual([20]);
@@ -55,13 +57,13 @@ test.describe('the object query seen from the screens', () => {
     await expect(panel).toHaveClass(/visible/);
     // The main activity's map writes its first view into the query: wait for its answers.
     await expect.poll(async () => (await listQueries(request, scope)).length).toBeGreaterThan(1);
-    await page.waitForTimeout(300);
+    await requests.quiet();
     const asked = (await listQueries(request, scope)).length;
     const received = (await pages(page)).length;
     await panel.locator('.menu__item').nth(3).click();
     // Nothing is stored in a plain browser: the list gets an empty page, without asking the platform.
     await expect.poll(async () => (await pages(page)).slice(received)).toEqual([0]);
-    await page.waitForTimeout(200);
+    await requests.quiet();
     expect(await listQueries(request, scope)).toHaveLength(asked);
     await expect(panel).toHaveClass(/visible/);
   });

@@ -2,7 +2,9 @@ import { APIRequestContext, Page, test as base, expect } from '@playwright/test'
 
 import { useFakeShell } from './support/fake-shell';
 import { consultationVisits, PLATFORM, platformLog, universalLink, withPlatformScope } from './support/platform';
+import { PoiPage, markerViews, poiAddress } from './support/pages/poi-page';
 import { keepScreenshot } from './support/screenshots';
+import { afterFrames, expectAtRest, stillScreen, watchRequests } from './support/settle';
 
 const test = withPlatformScope(base);
 
@@ -12,27 +14,9 @@ const MEDIA_POI = 242;
 const LOCALITY_POI = 243;
 const VIDEO_PLAYER = 'https://videos.valmerie.example/embed/poi-242';
 
-const poiAddress = (id: number | string, extra = '') => `./#/_?mode=poi&id=${id}&lang=fr${extra}`;
-/** A universal link of the sample build, whose domain is the platform's host. */
-const pane = (page: Page) => page.locator('app-poi');
-const title = (page: Page) => pane(page).locator('dorv-block-header-consultation h1');
-const handle = (page: Page) => pane(page).locator('.consultation-bar__data-row');
-
-/** Each marker on the map: its stacking offset (z-index less its screen row), its centre and its text. */
-async function markerViews(page: Page) {
-  return page.locator('.leaflet-marker-pane map-object-icon').evaluateAll((elements) =>
-    elements.map((element) => {
-      const row = /translate3d\([-\d.]+px, ([-\d.]+)px/.exec((element as HTMLElement).style.transform)!;
-      const box = element.getBoundingClientRect();
-      return {
-        offset: Number((element as HTMLElement).style.zIndex) - Math.round(Number(row[1])),
-        x: box.x + box.width / 2,
-        y: box.y + box.height / 2,
-        text: element.querySelector('.text-container')?.textContent?.trim() ?? '',
-      };
-    }),
-  );
-}
+const pane = (page: Page) => new PoiPage(page).root();
+const title = (page: Page) => new PoiPage(page).title();
+const handle = (page: Page) => new PoiPage(page).handle();
 
 /** Opens the map and waits until it has drawn its shared markers. */
 async function openMap(page: Page): Promise<number> {
@@ -80,7 +64,7 @@ async function screenshotPoi(page: Page, name: string, { openFurtherInformation 
   await expect(page.locator('.leaflet-tile-pane img:not(.leaflet-tile-loaded)')).toHaveCount(0);
   await expect(pane(page).locator('img.photo')).toHaveJSProperty('complete', true);
   // The tiles fade in.
-  await page.waitForTimeout(500);
+  await stillScreen(page);
   await keepScreenshot(page, name);
 }
 
@@ -227,6 +211,7 @@ test.describe('the POI page on a wide screen', () => {
     await page.route('https://videos.valmerie.example/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><p id="player">Player</p>' }),
     );
+    const requests = watchRequests(page, PLATFORM);
     const beacons: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/beacon')) beacons.push(request.url());
@@ -249,7 +234,9 @@ test.describe('the POI page on a wide screen', () => {
       await description.locator('img').evaluateAll((images) => images.map((i) => i.hasAttribute('onerror'))),
     ).toEqual([false]);
     expect(await description.locator('a').getAttribute('href')).toMatch(/^unsafe:javascript:/);
-    await page.waitForTimeout(500);
+    // Every picture of the markup has loaded or failed, and nothing more is on its way.
+    await stillScreen(page);
+    await requests.quiet();
     expect(beacons).toEqual([]);
     expect(await platformLog(request, scope, '/beacon*')).toEqual([]);
   });
@@ -265,7 +252,9 @@ test.describe('the POI page on a wide screen', () => {
     await expect(links).toHaveText(['Reserve', 'Book from 12 €']);
     // Chromium hit-tests the cross-origin video frame at its old place for a moment after a scroll.
     await links.nth(1).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(200);
+    await expectAtRest(pane(page));
+    await afterFrames(page);
+    await afterFrames(page);
     const [popup] = await Promise.all([page.waitForEvent('popup'), links.nth(1).click()]);
     await expect.poll(() => popup.url()).toMatch(/\/booking\/poi-242$/);
     // The app itself stays where it was.
@@ -292,6 +281,7 @@ test.describe('kept POI pages inside the native shell (a production build)', () 
     scope,
   }) => {
     const shell = await useFakeShell(page);
+    const requests = watchRequests(page, PLATFORM);
     await openMap(page);
     const poi = { ty: 2, id: LOCALITY_POI };
 
@@ -320,7 +310,7 @@ test.describe('kept POI pages inside the native shell (a production build)', () 
     await expect(title(page)).toBeVisible();
     await expect.poll(() => consultationVisits(request, scope)).toEqual([poi, poi]);
 
-    await page.waitForTimeout(300);
+    await requests.quiet();
     expect(await consultationVisits(request, scope)).toEqual([poi, poi]);
     expect(await objectRequests(request, scope, LOCALITY_POI)).toHaveLength(1);
   });
@@ -346,6 +336,7 @@ test.describe('kept POI pages inside the native shell (a production build)', () 
     scope,
   }) => {
     const shell = await useFakeShell(page);
+    const requests = watchRequests(page, PLATFORM);
     const shared = await openMap(page);
     const fault = await request.post(`${PLATFORM}/__control/fault`, {
       data: { path: `/objects/${LOCALITY_POI}`, delayMs: 1500, times: 1, scope },
@@ -359,7 +350,8 @@ test.describe('kept POI pages inside the native shell (a production build)', () 
     await expect
       .poll(async () => (await objectRequests(request, scope, LOCALITY_POI))[0].status, { timeout: 5000 })
       .toBe(200);
-    await page.waitForTimeout(300);
+    // The late answer has reached the app, which has drawn what it does with it.
+    await requests.quiet();
     const markers = await markerViews(page);
     expect(markers.some((marker) => marker.offset === 4000)).toBe(false);
     expect(markers.length).toBe(shared);

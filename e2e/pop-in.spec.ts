@@ -1,8 +1,11 @@
 import { Page, test as base, expect } from '@playwright/test';
 
 import { withoutBounds } from './support/address';
-import { PLATFORM, platformLog, withPlatformScope } from './support/platform';
+import { MainScreen } from './support/pages/main-screen';
+import { CircuitPopin } from './support/pages/pop-in';
+import { PLATFORM, withPlatformScope } from './support/platform';
 import { keepScreenshot } from './support/screenshots';
+import { afterFrames } from './support/settle';
 
 const test = withPlatformScope(base);
 
@@ -11,19 +14,12 @@ const CIRCUIT = 102;
 const DIRECTIONS = 'https://maps.google.com/';
 const START = { latitude: 45.62, longitude: 6.31 };
 
-const popin = (page: Page) => page.locator('dorv-pop-in');
-const card = (page: Page) => popin(page).locator('.contents');
-const historyLength = (page: Page) => page.evaluate(() => history.length);
+const popin = (page: Page) => new CircuitPopin(page).root();
+const card = (page: Page) => new CircuitPopin(page).card();
+const historyLength = (page: Page) => new MainScreen(page).historyLength();
 
 /** The circuit's page, once its circuit has come, then its pop-in through the circuit menu. */
-async function openPopin(page: Page, scope: string): Promise<void> {
-  await page.goto(`./#/_?mode=circuit&id=${CIRCUIT}&lang=fr`);
-  await expect
-    .poll(async () => (await platformLog(page.request, scope, `/objects/${CIRCUIT}`)).some((entry) => entry.status))
-    .toBe(true);
-  await page.locator('.consultation-menu-btn').click();
-  await expect(card(page)).toBeVisible();
-}
+const openPopin = (page: Page, scope: string) => new CircuitPopin(page).open(CIRCUIT, scope);
 
 test.describe('the circuit pop-in', () => {
   test.use({ viewport: { width: 1000, height: 800 }, locale: 'fr-FR' });
@@ -32,11 +28,9 @@ test.describe('the circuit pop-in', () => {
     await openPopin(page, scope);
     const entries = await historyLength(page);
     await card(page).click({ position: { x: 10, y: 80 } });
-    await page.waitForTimeout(200);
+    await afterFrames(page);
     await expect(card(page)).toBeVisible();
-    await popin(page)
-      .locator('.popin')
-      .click({ position: { x: 5, y: 400 } });
+    await new CircuitPopin(page).backdrop().click({ position: { x: 5, y: 400 } });
     await expect(popin(page)).toHaveCount(0);
     expect(withoutBounds(page.url())).toMatch(new RegExp(`#/_\\?mode=circuit&id=${CIRCUIT}&lang=fr$`));
     expect(await historyLength(page)).toBe(entries);
@@ -44,7 +38,7 @@ test.describe('the circuit pop-in', () => {
 
   test('the close button goes back like the backdrop', async ({ page, scope }) => {
     await openPopin(page, scope);
-    await popin(page).locator('.close-button').click();
+    await new CircuitPopin(page).closeButton().click();
     await expect(popin(page)).toHaveCount(0);
     expect(withoutBounds(page.url())).not.toContain('popin');
   });

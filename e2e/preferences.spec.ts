@@ -1,32 +1,27 @@
 import { Page, expect, test } from '@playwright/test';
 
-const panel = (page: Page) => page.locator('dorv-preferences');
-const rows = (page: Page) => panel(page).locator('dorv-preferences-menu-item');
-const closeButton = (page: Page) => panel(page).locator('.preferences-menu__close');
-const hash = (page: Page) => new URL(page.url()).hash;
+import { gesturePace } from './support/real-time';
+import { MainScreen } from './support/pages/main-screen';
+import { PreferencesPanel } from './support/pages/preferences';
+import { afterFrames } from './support/settle';
+
+const preferences = (page: Page) => new PreferencesPanel(page);
+const panel = (page: Page) => preferences(page).root();
+const rows = (page: Page) => preferences(page).rows();
+const closeButton = (page: Page) => preferences(page).closeButton();
+const hash = (page: Page) => new MainScreen(page).hash();
 
 /**
  * Opens the panel the way the main menu does: `preferences` added to the query, a new history entry. Gives
  * the address it was opened from, once the map has written its view there.
  */
-async function openFrom(page: Page, before: string): Promise<string> {
-  await page.goto('./' + before);
-  await expect(page.locator('main-activity')).toBeAttached();
-  await expect.poll(() => hash(page)).toMatch(/[?&]bounds=/);
-  const settled = hash(page);
-  await page.evaluate((target) => (location.hash = target), settled + '&preferences=notifications');
-  await expect(panel(page)).toHaveClass(/visible/);
-  // Done sliding in.
-  const right = page.viewportSize()!.width;
-  await expect.poll(async () => Math.round((await panel(page).boundingBox())!.x)).toBe(right - 320);
-  return settled;
-}
+const openFrom = (page: Page, before: string) => preferences(page).openFrom(before);
 
 test.describe('the preferences panel', () => {
   test('opens on the notification menu and its three rows from the address', async ({ page }) => {
     await page.goto('./#/_?preferences=notifications');
     await expect(panel(page)).toHaveClass(/visible/);
-    await expect(panel(page).locator('.preferences-menu__title')).toHaveText('Notifications');
+    await expect(preferences(page).title()).toHaveText('Notifications');
     await expect(rows(page)).toHaveCount(3);
     await expect(rows(page).nth(0).locator('dorv-switch-button')).toHaveClass(/checked/);
     const viewport = page.viewportSize()!;
@@ -60,7 +55,7 @@ test.describe('the preferences panel', () => {
   test('stores a custom distance of 25000 as 10000 and shows 10000', async ({ page }) => {
     await openFrom(page, '#/_?mode=map');
     await rows(page).nth(1).click();
-    const field = panel(page).locator('.preferences-menu-item__input');
+    const field = preferences(page).distanceField();
     await expect(field).toHaveValue('100');
     await expect(panel(page).locator('dorv-radio-button input')).toBeChecked();
 
@@ -68,7 +63,7 @@ test.describe('the preferences panel', () => {
     await field.press('Enter');
     await expect(field).toHaveValue('10000');
     await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('dorv_preferences')))
+      .poll(() => preferences(page).storedPreferences())
       .toBe(JSON.stringify({ notifications: { distance: { id: 'custom', value: 10000 } } }));
 
     // Read back at the next start.
@@ -79,18 +74,18 @@ test.describe('the preferences panel', () => {
   test('an emptied custom distance keeps the stored one and shows it again', async ({ page }) => {
     await openFrom(page, '#/_?mode=map');
     await rows(page).nth(1).click();
-    const field = panel(page).locator('.preferences-menu-item__input');
+    const field = preferences(page).distanceField();
     await field.fill('250');
     await field.press('Enter');
     await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('dorv_preferences')))
+      .poll(() => preferences(page).storedPreferences())
       .toBe(JSON.stringify({ notifications: { distance: { id: 'custom', value: 250 } } }));
 
     await field.fill('');
     await field.press('Enter');
     await expect(field).toHaveValue('250');
-    await page.waitForTimeout(100);
-    expect(await page.evaluate(() => localStorage.getItem('dorv_preferences'))).toBe(
+    await afterFrames(page);
+    expect(await preferences(page).storedPreferences()).toBe(
       JSON.stringify({ notifications: { distance: { id: 'custom', value: 250 } } }),
     );
   });
@@ -103,7 +98,7 @@ test.describe('the preferences panel', () => {
     await page.mouse.down();
     for (let step = 1; step <= 10; step++) {
       await page.mouse.move(box.x + 40 + step * 25, y);
-      await page.waitForTimeout(20);
+      await gesturePace(page, 20);
     }
     await page.mouse.up();
     await expect(panel(page)).not.toHaveClass(/visible/);
@@ -131,7 +126,8 @@ test.describe('the preferences panel', () => {
 
       await page.goBack();
       await expect.poll(() => hash(page)).toBe(list);
-      await page.waitForTimeout(300);
+      await expect(page.locator('main-activity list')).toBeAttached();
+      await afterFrames(page);
       await expect(panel(page)).not.toHaveClass(/visible/);
     });
   }

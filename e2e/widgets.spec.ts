@@ -1,4 +1,5 @@
 import { expect, test } from './support/harness';
+import { letTimePass } from './support/real-time';
 
 /** Length of the progress ring (radius 94). */
 const RING = 2 * Math.PI * 94;
@@ -72,7 +73,8 @@ test.describe('the progress circle', () => {
 
     await expect(ends).toHaveText('0', { timeout: 3000 });
     expect(await offset(page)).toBeCloseTo(0, 1);
-    await page.waitForTimeout(1200); // the interrupted fill never reports an end of its own
+    // The interrupted fill never reports an end of its own, not even once its second is over.
+    await letTimePass(page, 1200, 'the fill would have ended within its one-second transition');
     await expect(ends).toHaveText('0');
   });
 });
