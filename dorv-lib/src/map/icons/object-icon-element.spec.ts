@@ -70,25 +70,25 @@ describe('the element map-object-icon', () => {
   });
 
   it('fetches each icon file once for every icon that shows it, and clones it for later ones', async () => {
-    setUp();
-    // The SVG cache lives as long as the page: another test in this worker may have fetched the file.
-    const starts = [1, 2, 3].map(() => show(new StartPointModel(45.6, 6.3)));
+    // The inline-SVG cache lives as long as the page, and other tests in this worker may leave a fetch
+    // of the usual icons unanswered: this test shows an icon file that no other test asks for.
+    setUp({ getObjectIcon: () => ({ iconId: 'picto-vignette', iconClass: 'qdx-icone-circuit' }) });
+    const icons = [1, 2, 3].map((id) => show(circuit(id)));
     const backend = TestBed.inject(HttpTestingController);
     const requests = backend.match((request) => request.url.endsWith('.svg'));
-    expect(requests.length).toBeLessThanOrEqual(1);
-    for (const request of requests) {
-      expect(request.request.url).toMatch(/assets\/dorv\/icons\/information\/start\.svg$/);
-      request.flush(SVG);
-    }
+    expect(requests.map((request) => request.request.url)).toEqual([
+      expect.stringMatching(/assets\/dorv\/icons\/picto-vignette\.svg$/),
+    ]);
+    requests[0].flush(SVG);
     await Promise.resolve();
-    for (const element of starts) {
+    for (const element of icons) {
       expect(element.querySelector('.svg-container > svg')).not.toBeNull();
     }
-    const later = show(new StartPointModel(45.7, 6.3));
+    const later = show(circuit(4));
     expect(backend.match((request) => request.url.endsWith('.svg'))).toEqual([]);
     expect(later.querySelector('.svg-container > svg')).not.toBeNull();
     // Each icon has its own copy: styling or removing one touches no other.
-    expect(later.querySelector('svg')).not.toBe(starts[0].querySelector('svg'));
+    expect(later.querySelector('svg')).not.toBe(icons[0].querySelector('svg'));
   });
 
   it('stays empty and reports "object not supported" for an object of no known kind', () => {
