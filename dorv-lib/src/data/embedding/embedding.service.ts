@@ -7,6 +7,7 @@ import {
   NativeShellService,
   NotificationGroup,
   NotificationService,
+  rethrowIf,
 } from '@dorv/core';
 import { ChangesTracker, TrackedChange } from './changes-tracker';
 import { DOWNLOAD_CHOICES, downloadOptions } from './download-choices';
@@ -19,6 +20,17 @@ import { interruptedAction, withLaterFiles } from './interrupted-action';
 
 /** The failure of an action asked for while another one holds the lock. */
 export const LOCKED_MESSAGE = 'embed service is already locked';
+
+/** An action refused because another one holds the lock; the user has been told ("embed.locked"). */
+export class EmbeddingLockedError extends Error {
+  constructor() {
+    super(LOCKED_MESSAGE);
+    this.name = 'EmbeddingLockedError';
+  }
+}
+
+/** For a caller that lets the user tap again: a refused action has been told, any other failure passes. */
+export const ignoreEmbeddingLocked = rethrowIf((error) => !(error instanceof EmbeddingLockedError), undefined);
 
 const TITLES = {
   embedding: { title: 'embed.embedding.title' },
@@ -131,7 +143,7 @@ export class EmbeddingService {
   acquireLock(): void {
     if (this.locked) {
       void this.lockGroup.notify('embed.locked');
-      throw new Error(LOCKED_MESSAGE);
+      throw new EmbeddingLockedError();
     }
     this.locked = true;
     this.shell.setKeepScreenOn(true);
