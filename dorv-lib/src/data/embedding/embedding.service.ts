@@ -66,7 +66,9 @@ export class EmbeddingService {
   readonly interruptGroup = new NotificationGroup(this.notifications, TITLES.embedding);
   /** Settles when the start-up work (the journal, then a silent update check) is over. */
   readonly started: Promise<void>;
-  /** Each waits for the lock and is handed it in turn, still held, when it is let go. */
+  /** A user's action waiting for the quiet work: handed the lock, still held, when it is let go. */
+  private handover: (() => void)[] = [];
+  /** Each waits for the lock to be free, and then tries to take it. */
   private lockWaiters: (() => void)[] = [];
   /** The quiet update check at start holds the lock: a user's action waits for it rather than being refused. */
   private quietCheck = false;
@@ -164,16 +166,19 @@ export class EmbeddingService {
     this.shell.setKeepScreenOn(true);
   }
 
-  /** Hands the lock, still held, to the first one waiting for it; else lets it go and the screen turn off. */
+  /** Hands the lock, still held, to a user's action that waited for it; else lets it go and the screen turn off. */
   releaseLock(): void {
     this.quietCheck = false;
-    const next = this.lockWaiters.shift();
+    const next = this.handover.shift();
     if (next) {
       next();
       return;
     }
     this.locked = false;
     this.shell.setKeepScreenOn(false);
+    const waiters = this.lockWaiters;
+    this.lockWaiters = [];
+    waiters.forEach((resume) => resume());
   }
 
   /**
@@ -187,7 +192,7 @@ export class EmbeddingService {
     }
     this.actionWaits = true;
     try {
-      await new Promise<void>((resume) => this.lockWaiters.push(resume));
+      await new Promise<void>((resume) => this.handover.push(resume));
     } finally {
       this.actionWaits = false;
     }
@@ -360,14 +365,13 @@ export class EmbeddingService {
     }
   }
 
-  /** Takes the lock, or waits until it is handed over. */
+  /** Takes the lock as soon as it is free. */
   private async waitForLock(): Promise<void> {
-    if (this.locked) {
+    while (this.locked) {
       await new Promise<void>((resume) => this.lockWaiters.push(resume));
-    } else {
-      this.locked = true;
-      this.shell.setKeepScreenOn(true);
     }
+    this.locked = true;
+    this.shell.setKeepScreenOn(true);
   }
 
   /**
