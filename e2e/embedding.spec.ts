@@ -107,12 +107,26 @@ test.describe('downloads for use without a connection, with the app as the nativ
     await expect.poll(markerKeys).toEqual([...listedKeys].sort());
 
     // The wheel over the circuit's marker zooms to the widest zoom the download stored: its tiles from the device.
-    const circuitMarker = markers.nth((await markerKeys()).indexOf(`circuit_${CIRCUIT}`));
+    // Found again at each pass: a zoom draws the markers anew, and for a moment the circuit's is not there.
+    const circuitCentre = async () => {
+      let centre: { x: number; y: number } | undefined;
+      await expect
+        .poll(async () => {
+          centre = await markers.evaluateAll((icons, id) => {
+            const icon = icons.find((i) => (i as unknown as { object: { uniqueId: string } }).object.uniqueId === id);
+            const box = icon?.getBoundingClientRect();
+            return box && box.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : undefined;
+          }, `circuit_${CIRCUIT}`);
+          return centre !== undefined;
+        })
+        .toBe(true);
+      return centre!;
+    };
     for (let step = 0; step < 12; step++) {
       const zoom = await tileZoom(app);
       if (zoom === 13) break;
-      const box = (await circuitMarker.boundingBox())!;
-      await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const { x, y } = await circuitCentre();
+      await app.mouse.move(x, y);
       await app.mouse.wheel(0, zoom > 13 ? 60 : -60);
       // A turn of the wheel during a zoom animation is lost: the next pass turns it again.
       await expect(app.locator('.leaflet-zoom-anim')).toHaveCount(0);

@@ -17,6 +17,7 @@ import {
 } from '@dorv/core';
 import {
   CircuitModel,
+  EmbeddingLockedError,
   EmbeddingService,
   ObjectModel,
   ObjectService,
@@ -123,6 +124,7 @@ describe('CircuitComponent', () => {
   let visits: ObjectModel[];
   let embedded: BehaviorSubject<boolean>;
   let embeddingCalls: unknown[][];
+  let embeddingAnswer: () => Promise<void>;
   let visible: BehaviorSubject<boolean>;
   let altimetryCalls: unknown[];
   let popinObjects: ObjectModel[];
@@ -174,8 +176,8 @@ describe('CircuitComponent', () => {
               embeddingCalls.push(['isObjectEmbedded', ...args]);
               return embedded;
             },
-            embed: (...args: unknown[]) => embeddingCalls.push(['embed', ...args]),
-            unembed: (...args: unknown[]) => embeddingCalls.push(['unembed', ...args]),
+            embed: (...args: unknown[]) => embeddingCalls.push(['embed', ...args]) && embeddingAnswer(),
+            unembed: (...args: unknown[]) => embeddingCalls.push(['unembed', ...args]) && embeddingAnswer(),
           },
         },
         {
@@ -285,6 +287,7 @@ describe('CircuitComponent', () => {
     visits = [];
     embedded = new BehaviorSubject(false);
     embeddingCalls = [];
+    embeddingAnswer = () => Promise.resolve();
     visible = new BehaviorSubject(false);
     altimetryCalls = [];
     popinObjects = [];
@@ -791,6 +794,21 @@ describe('CircuitComponent', () => {
         ['embed', 'circuit', '111', 'fr'],
         ['unembed', 'circuit', '111'],
       ]);
+    });
+
+    it('takes a download or a removal refused while another action runs as told, and reports nothing', async () => {
+      const { element, arrive, render } = open();
+      const handler = TestBed.inject(ErrorHandlerToken);
+      vi.spyOn(handler, 'handleError').mockImplementation((error) => errors.push(error));
+      await arrive(circuitModel(111), TWO_LINES);
+      embeddingAnswer = () => Promise.reject(new EmbeddingLockedError());
+      element.querySelector<HTMLElement>('.embed-button')!.click();
+      embedded.next(true);
+      await render();
+      element.querySelector<HTMLElement>('.unembed-button')!.click();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(embeddingCalls.slice(1).map(([name]) => name)).toEqual(['embed', 'unembed']);
+      expect(errors).toEqual([]);
     });
 
     it('lists its way-points then its POIs as consultation cards, which open their page', async () => {

@@ -47,6 +47,7 @@ import {
   StartPointModel,
   TraceDocument,
   TraceLoaderService,
+  ignoreEmbeddingLocked,
   mergeableQueryParams,
   traceFinish,
   traceStart,
@@ -369,14 +370,18 @@ export class CircuitComponent
     this.displayTechnicalInformationsBloc.update((shown) => !shown);
   }
 
+  /** A tap refused while another embedding action runs has shown its notice: nothing more to report. */
   embedCircuit(): Promise<void> | undefined {
     const circuit = this.circuit();
-    return circuit && this.embedding.embed(this.type, String(circuit.objectId), this.langue ?? '');
+    return (
+      circuit &&
+      this.embedding.embed(this.type, String(circuit.objectId), this.langue ?? '').catch(ignoreEmbeddingLocked)
+    );
   }
 
   unembedCircuit(): Promise<void> | undefined {
     const circuit = this.circuit();
-    return circuit && this.embedding.unembed(this.type, String(circuit.objectId));
+    return circuit && this.embedding.unembed(this.type, String(circuit.objectId)).catch(ignoreEmbeddingLocked);
   }
 
   showAltimetry(): void {

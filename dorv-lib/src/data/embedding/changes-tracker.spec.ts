@@ -59,6 +59,30 @@ describe('ChangesTracker', () => {
     expect(await run.tracker.hasTrackedChanges()).toBe(false);
   });
 
+  it('sets aside the journal of an action that did not end before it starts another, oldest first', async () => {
+    await run.tracker.trackAction('embed', { type: 'circuit', id: '1' });
+    await run.tracker.trackFile('objects/circuit/1/trace.json');
+    await run.tracker.trackAction('update', { type: 'poi', id: '2' });
+    const held = await run.tracker.holdTrackedChanges();
+    await run.tracker.trackAction('unembed', { type: 'circuit', id: '3' });
+
+    const journals = await run.tracker.getHeldJournals();
+    expect(journals).toHaveLength(2);
+    expect(journals[1]).toBe(held);
+    expect(await run.tracker.getTrackedChanges(journals[0])).toEqual([
+      { type: 'action', action: 'embed', data: { type: 'circuit', id: '1' } },
+      { type: 'file', path: 'objects/circuit/1/trace.json' },
+    ]);
+    expect(await run.tracker.getTrackedChanges(journals[1])).toEqual([
+      { type: 'action', action: 'update', data: { type: 'poi', id: '2' } },
+    ]);
+    expect(run.tree.readText('embedded/changes.txt')).toBe('action:unembed:{"type":"circuit","id":"3"}\n');
+    await run.tracker.clearTrackedChanges(journals[0]);
+    expect(await run.tracker.getHeldJournals()).toEqual([held]);
+    expect(await run.tracker.holdTrackedChanges()).toMatch(/^changes\.\d+\.txt$/);
+    expect(await run.tracker.holdTrackedChanges()).toBeUndefined();
+  });
+
   it('passes a failed append to its caller, and goes on with the next one', async () => {
     run.files.deviceFull = true;
     await expect(run.tracker.trackFile('objects/a')).rejects.toMatchObject({

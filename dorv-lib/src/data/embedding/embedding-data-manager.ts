@@ -4,13 +4,17 @@ import { firstValueFrom } from 'rxjs';
 
 import { ApiService, TIMEOUT_META_HEADER } from '@dorv/core';
 import { AnyFilesystem } from '../files/deferred-filesystem';
+import { EnhancedFileError } from '../files/enhanced-file-error';
+import { ignoreFileNotFound, isFileNotFound } from '../files/ignore-file-not-found';
 import { normalizePath } from '../files/path-parts';
+import { NEW_FILE_SUFFIX } from '../files/write-json-atomically';
+import { ObjectKey } from '../models/object-key';
 import { ChangesTracker, TrackedChange } from './changes-tracker';
 import { EmbeddedFile } from './embedded-file';
 import { EmbeddedObject } from './embedded-object';
 import { EmbeddedObjectIdentification } from './embedded-object-identification';
 import { EmbeddedObjectReader } from './embedded-object-reader';
-import { EmbeddedObjectWriter } from './embedded-object-writer';
+import { EmbeddedObjectWriter, META_FILE, OBJECT_FILE } from './embedded-object-writer';
 import { EmbeddingFilesystemService } from './embedding-filesystem.service';
 import {
   EmbeddingOptions,
@@ -21,7 +25,7 @@ import {
 } from './embedding-options';
 import { ProgressCallback, toGlobalProgress } from './embedding-progress';
 import { EmbeddingState } from './embedding-state';
-import { EmbeddingStateManager } from './embedding-state-manager';
+import { EmbeddingStateManager, STATE_FILE } from './embedding-state-manager';
 import { MissingEmbeddedObjectError } from './missing-embedded-object-error';
 import { checkIdentification } from './safe-embedding-data';
 import { runSideBySide } from './side-by-side';
@@ -32,8 +36,8 @@ export const FILE_DOWNLOAD_TIMEOUT = '60000';
 /** A download is written here first and moved over the file once whole. */
 export const PARTIAL_SUFFIX = '.part';
 
-/** Shared files and object directories: the only places that a clean-up deletes files from. */
-const CLEANABLE = /^(?:files|objects)\//;
+/** The directory of one stored object, relative to the embedding root. */
+const OBJECT_DIRECTORY = /^objects\/[^/]+\/[^/]+$/;
 
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -124,6 +128,12 @@ export class EmbeddingDataManager {
       await this.applyChanges(working);
     } else {
       const options = topLevel ? working.resolveOptions(key) : undefined;
+      if (topLevel && working.getObjectState(key)?.options) {
+        // First it stops being a download of the user's: a stop in the middle of the removal never leaves it
+        // shown as downloaded with parts of it gone, and the clean-up at the next start finishes the rest.
+        working.removeObject(key, { options: true });
+        await this.applyChanges(working);
+      }
       await this.unembed(options ? { ...request, options } : request, progress, working, stored);
     }
     if (topLevel) {
@@ -131,21 +141,139 @@ export class EmbeddingDataManager {
     }
   }
 
-  /** After an interruption: removes the orphans of the state, then the journal's files that nobody uses. */
-  async cleanup(entries: readonly TrackedChange[]): Promise<void> {
+  /**
+   * After an interruption: removes the orphans of the state, then sweeps the storage of what neither the state
+   * nor the records of its objects account for, the journal's files among them.
+   */
+  async cleanup(_entries: readonly TrackedChange[]): Promise<void> {
     const state = await this.getState();
     for (const key of state.getOrphanObjects()) {
       await this.requestUnembedding(EmbeddedObjectIdentification.fromString(key), undefined, state);
     }
-    for (const entry of entries) {
-      if (entry.type !== 'file' || !CLEANABLE.test(entry.path)) {
-        continue;
-      }
-      if (!state.fileHasDependants(entry.path)) {
-        await this.rootFs.removeFile(entry.path);
-      }
-      await this.rootFs.removeFile(entry.path + PARTIAL_SUFFIX);
+    await this.sweep(state);
+  }
+
+  /**
+   * Finishes a removal cut short once it had begun, that is once the object no longer passed for a download of
+   * the user's: its dependencies are released as a whole removal releases them. One that had not begun changed
+   * nothing and is left as it is.
+   */
+  async finishUnembedding(ident: ObjectIdentification): Promise<void> {
+    const { objects } = await this.stateManager.getStatePromise();
+    const key = EmbeddedObjectIdentification.toString(ident);
+    if (Object.hasOwn(objects, key) && objects[key].options) {
+      return;
     }
+    await this.requestUnembedding(ident);
+  }
+
+  /**
+   * Drops from the state every stored object whose records cannot be read, and every object that needs one of
+   * them, then cleans up after them: nothing is shown as stored that cannot be opened. Answers the dropped keys.
+   */
+  async dropUnreadableObjects(): Promise<ObjectKey[]> {
+    const state = await this.getState();
+    const objects = state.persistentState.objects;
+    const dropped = new Set<ObjectKey>();
+    const needs = new Map<ObjectKey, ObjectKey[]>();
+    for (const key of Object.keys(objects)) {
+      try {
+        const stored = await this.reader.readFromFilesystem(
+          EmbeddedObjectIdentification.fromString(key),
+          this.rootFs,
+          false,
+        );
+        needs.set(key, stored!.depKeys);
+      } catch (error) {
+        if (error instanceof EnhancedFileError && !isFileNotFound(error)) {
+          // The device did not answer as it should: the records may well be there.
+          console.warn('the records of ' + key + ' could not be checked', error);
+          continue;
+        }
+        dropped.add(key);
+      }
+    }
+    // An object that needs one that is gone cannot be opened either.
+    for (let grew = true; grew;) {
+      grew = false;
+      for (const [key, deps] of needs) {
+        if (!dropped.has(key) && deps.some((dep) => dropped.has(dep) || !Object.hasOwn(objects, dep))) {
+          dropped.add(key);
+          grew = true;
+        }
+      }
+    }
+    if (dropped.size === 0) {
+      return [];
+    }
+    console.warn('dropped the stored objects that cannot be read: ' + [...dropped].join(', '));
+    for (const key of dropped) {
+      state.removeObject(key, { options: true, dependants: [...objects[key].dependants] });
+    }
+    await this.applyChanges(state);
+    await this.cleanup([]);
+    return [...dropped];
+  }
+
+  /**
+   * Deletes every file under "objects/" and "files/" that neither the state nor the records of its objects
+   * name, and the directory of every object that the state does not hold: the rest of a removal or an update
+   * cut short, downloads cut off, records of objects never recorded, and the atomic writer's leftovers. A file
+   * that a stored record names stays, even when the state does not list it yet (a stop during an update).
+   */
+  private async sweep(state: EmbeddingState): Promise<void> {
+    const { objects, files } = state.persistentState;
+    for (const [path, users] of Object.entries(files)) {
+      for (const user of users.filter((key) => !Object.hasOwn(objects, key))) {
+        state.removeDependantFromFile(user, path);
+      }
+      if (!state.fileHasDependants(path)) {
+        state.volatileState.releasedFiles.add(path);
+      }
+    }
+
+    await this.applyChanges(state);
+
+    const kept = new Set(Object.keys(files));
+    const recorded = new Set<string>();
+    for (const key of Object.keys(objects)) {
+      const directory = 'objects/' + key;
+      recorded.add(directory);
+      kept.add(directory + '/' + OBJECT_FILE).add(directory + '/' + META_FILE);
+      try {
+        const stored = await this.reader.readFromFilesystem(
+          EmbeddedObjectIdentification.fromString(key),
+          this.rootFs,
+          false,
+        );
+        for (const path of await this.absolutePaths(stored!.getFilesystem(), stored!.files)) {
+          kept.add(path);
+        }
+        for (const path of await this.absolutePaths(this.filesFs, stored!.globalFiles)) {
+          kept.add(path);
+        }
+      } catch (error) {
+        console.log('the records of ' + key + ' could not be read for the clean-up', error);
+      }
+    }
+    const visit = async (directory: string): Promise<void> => {
+      const entries = await this.rootFs
+        .resolveDirPath(directory)
+        .then((entry) => this.rootFs.readDir(entry), ignoreFileNotFound([]));
+      for (const entry of entries) {
+        const path = directory + '/' + entry.name;
+        if (entry.isDirectory && OBJECT_DIRECTORY.test(path) && !recorded.has(path)) {
+          await this.rootFs.removeDir(path);
+        } else if (entry.isDirectory) {
+          await visit(path);
+        } else if (!kept.has(path)) {
+          await this.rootFs.removeFile(path);
+        }
+      }
+    };
+    await visit('objects');
+    await visit('files');
+    await this.rootFs.removeFile(STATE_FILE + NEW_FILE_SUFFIX);
   }
 
   /**

@@ -1,10 +1,11 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
 
 import { FileErrorCode, GlobalEventManager, GlobalEventName } from '@dorv/core';
 import { FakeFileTree } from '../../testing/fake-shell/fake-file-tree';
 import { DownloadChoice } from './download-choices';
-import { EmbeddingService, LOCKED_MESSAGE } from './embedding.service';
+import { EmbeddingLockedError, EmbeddingService, LOCKED_MESSAGE } from './embedding.service';
 import { FakeEmbedPlatform } from './testing/fake-embed-platform';
 import { EmbeddingRun, FULL, LIGHT, startEmbedding, writtenState } from './testing/embedding-testing';
 import { NoticeRecorder } from './testing/notice-recorder';
@@ -24,6 +25,7 @@ function catalogue(): FakeEmbedPlatform {
   });
   platform.put('poi/10', { object: { categories: [{ categoryId: 1 }] }, deps: ['user/5'], files: { 'p.svg': 'p' } });
   platform.put('user/5', { object: { name: 'Office' } });
+  platform.put('circuit/2', { object: { objectType: 1, objectId: 2 }, files: { 'trace.json': 'trace of 2' } });
   return platform;
 }
 
@@ -125,6 +127,26 @@ describe('EmbeddingService', () => {
 
       await notices.answer('embed.embedding.description', DownloadChoice.Cancel);
       await first;
+    });
+
+    it('makes a download asked for during the quiet update check at start wait for it, then runs it', async () => {
+      const release = platform.hold('https://api.example.test/embed/outdated');
+      await start(await storedTree(), { wait: false });
+      await vi.waitFor(() => expect(platform.requests).toContain('GET https://api.example.test/embed/outdated'));
+      const asked = service.embed('circuit', '2', 'fr');
+      // A second tap while the first one waits is refused as usual.
+      await expect(service.embed('circuit', '2', 'fr')).rejects.toBeInstanceOf(EmbeddingLockedError);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(notices.descriptions()).toEqual(['embed.locked']);
+
+      release();
+      await notices.answer('embed.embedding.description', DownloadChoice.Light);
+      await asked;
+      await service.started;
+      expect(storedObjects()).toEqual(['circuit/1', 'circuit/2', 'poi/10', 'user/5']);
+      expect(notices.descriptions().filter((d) => d === 'embed.locked')).toHaveLength(1);
+      expect(service.locked).toBe(false);
+      await vi.waitFor(() => expect(keptOn().at(-1)).toBe(false));
     });
   });
 
@@ -313,13 +335,40 @@ describe('EmbeddingService', () => {
       expect(service.locked).toBe(false);
     });
 
+    it('keeps an interrupted download through another download made while its question waits', async () => {
+      await start(await interruptedTree(), { wait: false });
+      await notices.live('embed.clean.interrupt');
+      const other = service.embed('circuit', '2', 'fr');
+      await notices.answer('embed.embedding.description', DownloadChoice.Light);
+      await other;
+      expect(notices.descriptions()).toContain('embed.embedding.success');
+      const tree = run!.tree;
+      // The app stops before the question is answered.
+      run!.stop();
+
+      await start(tree, { wait: false });
+      await notices.answer('embed.clean.interrupt', NO);
+      await service.started;
+      expect(storedObjects()).toEqual(['circuit/2']);
+      expect(Object.keys(run!.tree.files('embedded')).sort()).toEqual([
+        'embedded/objects/circuit/2/meta.json',
+        'embedded/objects/circuit/2/object.json',
+        'embedded/objects/circuit/2/trace.json',
+        'embedded/state.json',
+      ]);
+    });
+
     it.each([
       [
         'an update: cleaned up without a question',
         'action:update:{"type":"poi","id":"10"}\nfile:objects/poi/10/old.svg\n',
         false,
       ],
-      ['a removal: only forgotten', 'action:unembed:{"type":"circuit","id":"1"}\nfile:objects/poi/10/old.svg\n', true],
+      [
+        'a removal that had not begun: the circuit stays, what nothing names goes',
+        'action:unembed:{"type":"circuit","id":"1"}\nfile:objects/poi/10/old.svg\n',
+        false,
+      ],
       ['nothing: only removed', '', true],
     ])('after %s', async (_name, journal, oldFileStays) => {
       const tree = await storedTree();
@@ -331,6 +380,33 @@ describe('EmbeddingService', () => {
       expect(run!.tree.exists('embedded/objects/poi/10/old.svg')).toBe(oldFileStays);
       expect(storedObjects()).toEqual(['circuit/1', 'poi/10', 'user/5']);
       expect(notices.descriptions().filter((d) => String(d).startsWith('embed.clean'))).toEqual([]);
+    });
+
+    it('drops a stored circuit whose record is gone from the device, with what it alone used', async () => {
+      const tree = await storedTree();
+      tree.writeFile('embedded/objects/circuit/2/object.json', '{"objectId":2}');
+      tree.writeFile('embedded/objects/user/5/meta.json.new', '{"type":');
+      const record = tree.find(['embedded', 'objects', 'circuit', '1']);
+      if (record?.kind === 'dir') {
+        record.children.delete('object.json');
+      }
+      await start(tree);
+
+      expect(storedObjects()).toEqual([]);
+      expect(await firstValueFrom(service.isObjectEmbedded('circuit', '1'))).toBe(false);
+      expect(Object.keys(run!.tree.files('embedded'))).toEqual(['embedded/state.json']);
+      expect(notices.descriptions()).toEqual([]);
+    });
+
+    it('keeps a journal of an older version of the app and deals with it', async () => {
+      // The journal of a download as the app has always written it.
+      const tree = await interruptedTree();
+      expect(tree.readText(JOURNAL)).toMatch(/^action:embed:\{"type":"circuit","id":"1","options":/);
+      await start(tree, { wait: false });
+      await notices.answer('embed.clean.interrupt', YES);
+      await service.started;
+      expect(storedObjects()).toEqual(['circuit/1', 'poi/10', 'user/5']);
+      expect(run!.tree.list('embedded').filter((path) => path.includes('changes'))).toEqual([]);
     });
 
     it('then looks quietly for outdated downloads', async () => {

@@ -7,18 +7,30 @@ import {
   NativeShellService,
   NotificationGroup,
   NotificationService,
+  rethrowIf,
 } from '@dorv/core';
-import { ChangesTracker, TrackedChange } from './changes-tracker';
+import { ChangesTracker, JOURNAL_FILE } from './changes-tracker';
 import { DOWNLOAD_CHOICES, downloadOptions } from './download-choices';
 import { sortDownloadFailure } from './download-failure';
 import { EmbeddingDataManager } from './embedding-data-manager';
 import { EmbeddingRequest, ObjectIdentification } from './embedding-options';
 import { EmbeddingStateManager } from './embedding-state-manager';
 import { EmbeddingUpdater } from './embedding-updater';
-import { interruptedAction, withLaterFiles } from './interrupted-action';
+import { interruptedAction } from './interrupted-action';
 
 /** The failure of an action asked for while another one holds the lock. */
 export const LOCKED_MESSAGE = 'embed service is already locked';
+
+/** An action refused because another one holds the lock; the user has been told ("embed.locked"). */
+export class EmbeddingLockedError extends Error {
+  constructor() {
+    super(LOCKED_MESSAGE);
+    this.name = 'EmbeddingLockedError';
+  }
+}
+
+/** For a caller that lets the user tap again: a refused action has been told, any other failure passes. */
+export const ignoreEmbeddingLocked = rethrowIf((error) => !(error instanceof EmbeddingLockedError), undefined);
 
 const TITLES = {
   embedding: { title: 'embed.embedding.title' },
@@ -54,7 +66,16 @@ export class EmbeddingService {
   readonly interruptGroup = new NotificationGroup(this.notifications, TITLES.embedding);
   /** Settles when the start-up work (the journal, then a silent update check) is over. */
   readonly started: Promise<void>;
+  /** A user's action waiting for the quiet work: handed the lock, still held, when it is let go. */
+  private handover: (() => void)[] = [];
+  /** Each waits for the lock to be free, and then tries to take it. */
   private lockWaiters: (() => void)[] = [];
+  /** The quiet update check at start holds the lock: a user's action waits for it rather than being refused. */
+  private quietCheck = false;
+  /** A user's action waits for the quiet check. */
+  private actionWaits = false;
+  /** Journals set aside whose question is open in this run: no other check deals with them meanwhile. */
+  private readonly journalsInHand = new Set<string>();
 
   constructor() {
     this.started = this.start();
@@ -70,7 +91,7 @@ export class EmbeddingService {
     if (!this.shell.isNativeApp()) {
       return;
     }
-    this.acquireLock();
+    await this.takeLockForAction();
     try {
       const answer = await this.embedGroup.ask('embed.embedding.description', [...DOWNLOAD_CHOICES], {
         verticalChoices: true,
@@ -92,7 +113,7 @@ export class EmbeddingService {
     if (!this.shell.isNativeApp()) {
       return;
     }
-    this.acquireLock();
+    await this.takeLockForAction();
     try {
       if (await this.unembedGroup.confirm('embed.unembedding.description')) {
         await this.unembedWithParams({ type, id });
@@ -117,6 +138,11 @@ export class EmbeddingService {
       console.log('update check refused', error);
       return;
     }
+    await this.checkUpdatesHoldingLock(silent);
+  }
+
+  private async checkUpdatesHoldingLock(silent: boolean): Promise<void> {
+    this.quietCheck = silent;
     try {
       await this.updater.checkUpdate(silent);
     } catch (error) {
@@ -124,25 +150,52 @@ export class EmbeddingService {
     } finally {
       this.releaseLock();
     }
-    await this.checkInterruptions().catch((error: unknown) => console.log('interruption check refused', error));
+    // A user's action that waited took the lock over; the check that follows it deals with the journal.
+    if (!this.locked) {
+      await this.checkInterruptions().catch((error: unknown) => console.log('interruption check refused', error));
+    }
   }
 
   /** Takes the lock and keeps the screen on; refused, with the notice "embed.locked", while it is held. */
   acquireLock(): void {
     if (this.locked) {
       void this.lockGroup.notify('embed.locked');
-      throw new Error(LOCKED_MESSAGE);
+      throw new EmbeddingLockedError();
     }
     this.locked = true;
     this.shell.setKeepScreenOn(true);
   }
 
+  /** Hands the lock, still held, to a user's action that waited for it; else lets it go and the screen turn off. */
   releaseLock(): void {
+    this.quietCheck = false;
+    const next = this.handover.shift();
+    if (next) {
+      next();
+      return;
+    }
     this.locked = false;
     this.shell.setKeepScreenOn(false);
     const waiters = this.lockWaiters;
     this.lockWaiters = [];
     waiters.forEach((resume) => resume());
+  }
+
+  /**
+   * For a user's download or removal: nothing visible runs during the quiet update check at start, so the
+   * action waits for it to end (one action at most); otherwise as `acquireLock`.
+   */
+  private async takeLockForAction(): Promise<void> {
+    if (!this.locked || !this.quietCheck || this.actionWaits) {
+      this.acquireLock();
+      return;
+    }
+    this.actionWaits = true;
+    try {
+      await new Promise<void>((resume) => this.handover.push(resume));
+    } finally {
+      this.actionWaits = false;
+    }
   }
 
   /** The download's progress as a stream that completes when it succeeds and fails with its failure. */
@@ -211,18 +264,30 @@ export class EmbeddingService {
   }
 
   /**
-   * Deals with the journal of an action that did not end. Fails at once while the lock is held. A retry
-   * accepted here that fails again makes one more pass, with the question that its failure set.
+   * Deals with the journals of actions that did not end: the one left by the last action, then those set aside
+   * before. Fails at once while the lock is held. At start, stored objects whose records are gone are dropped
+   * first. A retry accepted here that fails again makes one more pass, with the question that its failure set.
    */
   async checkInterruptions(atStart = false): Promise<void> {
     if (!this.shell.isNativeApp()) {
       return;
     }
     this.acquireLock();
+    // At start nothing shows until a question does: a user's action waits meanwhile.
+    this.quietCheck = atStart;
     let retryFailed = false;
     try {
-      if (await this.tracker.hasTrackedChanges()) {
-        retryFailed = await this.handleInterruptions(atStart);
+      if (atStart) {
+        await this.dataManager.dropUnreadableObjects().catch((error: unknown) => {
+          console.log('the stored objects could not be checked', error);
+        });
+      }
+      const journals = [
+        ...((await this.tracker.hasTrackedChanges()) ? [JOURNAL_FILE] : []),
+        ...(await this.tracker.getHeldJournals()).filter((journal) => !this.journalsInHand.has(journal)),
+      ];
+      for (const journal of journals) {
+        retryFailed = (await this.handleInterruptions(atStart, journal)) || retryFailed;
       }
     } finally {
       this.releaseLock();
@@ -234,66 +299,85 @@ export class EmbeddingService {
 
   /**
    * Offers an interrupted download again, or cleans up after any other action, then removes the journal.
-   * Answers whether the user accepted a retry that failed. Any failure leaves the journal for the next
-   * start; it is not shown (a failed retry has shown its own notices).
+   * The journal is first set aside, so that no other action touches it while its question waits. Answers
+   * whether the user accepted a retry that failed. Any failure leaves the journal for the next start; it is
+   * not shown (a failed retry has shown its own notices).
    */
-  async handleInterruptions(atStart = false): Promise<boolean> {
+  async handleInterruptions(atStart = false, journal = JOURNAL_FILE): Promise<boolean> {
+    // The last failure's memory belongs to the journal that its download left.
+    const current = journal === JOURNAL_FILE;
+    let held = journal;
     try {
-      const entries = await this.tracker.getTrackedChanges();
-      let { retry, cleanup } = interruptedAction(entries);
-      if (this.preventRetry) {
+      if (current) {
+        held = (await this.tracker.holdTrackedChanges()) ?? journal;
+      }
+      this.journalsInHand.add(held);
+      const entries = await this.tracker.getTrackedChanges(held);
+      const interrupted = interruptedAction(entries);
+      let { retry, cleanup } = interrupted;
+      if (current && this.preventRetry) {
         this.preventRetry = false;
         cleanup ||= retry !== undefined;
         retry = undefined;
       }
-      let done = entries;
       if (retry) {
-        const question = this.nextRetryMessage ?? 'embed.clean.interrupt';
-        this.nextRetryMessage = undefined;
+        const question = (current ? this.nextRetryMessage : undefined) ?? 'embed.clean.interrupt';
+        if (current) {
+          this.nextRetryMessage = undefined;
+        }
         const ask = () => this.interruptGroup.confirm(question);
         // At start nothing else is under way: the lock must not keep the screen on until someone answers.
         const accepted = atStart ? await this.withoutLock(ask) : await ask();
-        // Another action may have run while the question waited: its journal lines are cleaned up too.
-        done = withLaterFiles(entries, await this.currentEntries());
         if (accepted) {
           try {
             await this.embedWithParams(retry, true);
           } catch (error) {
             console.log('the retried download failed', error);
+            // The retry's own journal stands for the download now; its clean-up sweeps what this one left.
+            await this.tracker.clearTrackedChanges(held);
             return true;
           }
         }
         cleanup = true;
       }
-      if (cleanup) {
-        await this.dataManager.cleanup(done);
+      if (interrupted.removal) {
+        await this.dataManager.finishUnembedding(interrupted.removal);
       }
-      await this.tracker.clearTrackedChanges();
+      if (cleanup) {
+        await this.dataManager.cleanup(entries);
+      }
+      await this.tracker.clearTrackedChanges(held);
     } catch (error) {
       console.log('the interrupted embedding action could not be dealt with', error);
+    } finally {
+      this.journalsInHand.delete(held);
     }
     return false;
   }
 
-  /** Runs `task` with the lock let go, then takes the lock back as soon as it is free. */
+  /** Runs `task` with the lock let go, then takes the lock back, waiting for it while another action holds it. */
   private async withoutLock<T>(task: () => Promise<T>): Promise<T> {
     this.releaseLock();
     try {
       return await task();
     } finally {
-      while (this.locked) {
-        await new Promise<void>((resume) => this.lockWaiters.push(resume));
-      }
-      this.locked = true;
-      this.shell.setKeepScreenOn(true);
+      await this.waitForLock();
     }
   }
 
-  private async currentEntries(): Promise<TrackedChange[]> {
-    return (await this.tracker.hasTrackedChanges()) ? this.tracker.getTrackedChanges() : [];
+  /** Takes the lock as soon as it is free. */
+  private async waitForLock(): Promise<void> {
+    while (this.locked) {
+      await new Promise<void>((resume) => this.lockWaiters.push(resume));
+    }
+    this.locked = true;
+    this.shell.setKeepScreenOn(true);
   }
 
-  /** At the service's creation: the journal first, then a quiet look for outdated downloads. */
+  /**
+   * At the service's creation: the journal first, then a quiet look for outdated downloads, after any action
+   * that the user started meanwhile.
+   */
   private async start(): Promise<void> {
     if (!this.shell.isNativeApp()) {
       return;
@@ -303,6 +387,7 @@ export class EmbeddingService {
     } catch (error) {
       console.log('interruption check refused', error);
     }
-    await this.checkUpdates(true);
+    await this.waitForLock();
+    await this.checkUpdatesHoldingLock(true);
   }
 }

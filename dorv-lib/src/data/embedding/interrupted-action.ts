@@ -1,10 +1,12 @@
 import { TrackedChange } from './changes-tracker';
-import { EmbeddingOptions, EmbeddingRequest } from './embedding-options';
+import { EmbeddingOptions, EmbeddingRequest, ObjectIdentification } from './embedding-options';
 
 /** What the journal of an action that did not end asks for. */
 export interface InterruptedAction {
   /** A download to offer again. */
   retry?: EmbeddingRequest;
+  /** A removal to finish before the clean-up. */
+  removal?: ObjectIdentification;
   /** A clean-up without a question. */
   cleanup: boolean;
 }
@@ -26,29 +28,29 @@ function toRequest(data: unknown): EmbeddingRequest | undefined {
 }
 
 /**
- * The journal's first entry decides: a download is offered again, an update is cleaned up; a removal, a file
- * line or nothing asks for nothing (the journal is only removed). A download line that holds no usable request
- * cannot be offered again: it is cleaned up.
+ * The journal's first entry decides: a download is offered again; an update is cleaned up; a removal is
+ * finished, then cleaned up; a journal without entries asks for nothing (it is only removed). A download
+ * line that holds no usable request cannot be offered again: it is cleaned up, and so is a journal whose
+ * action line was lost.
  */
 export function interruptedAction(entries: readonly TrackedChange[]): InterruptedAction {
   const first = entries[0];
-  if (first?.type !== 'action') {
+  if (first === undefined) {
     return { cleanup: false };
+  }
+  if (first.type !== 'action') {
+    return { cleanup: true };
   }
   switch (first.action) {
     case 'embed': {
       const retry = toRequest(first.data);
       return retry ? { retry, cleanup: false } : { cleanup: true };
     }
-    case 'update':
-      return { cleanup: true };
+    case 'unembed': {
+      const removal = toRequest(first.data);
+      return removal ? { removal: { type: removal.type, id: removal.id }, cleanup: true } : { cleanup: true };
+    }
     default:
-      return { cleanup: false };
+      return { cleanup: true };
   }
-}
-
-/** `entries` followed by the file lines of `later` that they do not hold. */
-export function withLaterFiles(entries: readonly TrackedChange[], later: readonly TrackedChange[]): TrackedChange[] {
-  const paths = new Set(entries.flatMap((entry) => (entry.type === 'file' ? [entry.path] : [])));
-  return [...entries, ...later.filter((entry) => entry.type === 'file' && !paths.has(entry.path))];
 }

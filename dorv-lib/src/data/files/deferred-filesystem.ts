@@ -58,6 +58,10 @@ export class DeferredFilesystem {
     return this.fs$.then((fs) => fs.getFileUrl(path));
   }
 
+  fileUrlOf(path: string) {
+    return this.fs$.then((fs) => fs.fileUrlOf(path));
+  }
+
   getFile(entry: ShellFileEntry) {
     return this.fs$.then((fs) => fs.getFile(entry));
   }

@@ -125,6 +125,12 @@ export class Filesystem {
     return (await this.getFileEntry(path)).toURL();
   }
 
+  /** The local file URL that a file at the path has, whether or not it exists; nothing is created. */
+  @EnhanceFileError()
+  async fileUrlOf(path: string): Promise<string> {
+    return this.root.toURL() + this.parts(path).map(encodeURIComponent).join('/');
+  }
+
   getFile(entry: ShellFileEntry): Promise<ShellFile> {
     return shell.fileOf(entry);
   }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
 
 import { FileErrorCode } from '@dorv/core';
 import { EmbeddedObjectReader } from '../embedding/embedded-object-reader';
@@ -8,6 +9,7 @@ import { EmbeddingRun, LIGHT, startEmbedding } from '../embedding/testing/embedd
 import { EnhancedFileError } from '../files/enhanced-file-error';
 import { RawObject } from '../models/raw-object';
 import { DEFAULT_CONCURRENCY, MAX_CONCURRENCY, ObjectLoader, ReferenceFilter, isFileReference } from './object-loader';
+import { ObjectFsService } from './object-fs.service';
 import { OBJECTS_PER_PAGE } from './objects-per-page';
 
 const ref = (type: string, id: number) => ({ __type: type, __id: id });
@@ -144,13 +146,33 @@ describe('ObjectLoader', () => {
       );
     });
 
-    it('fails on a referenced file missing from the device, and creates no empty one', async () => {
+    it('gives a referenced file missing from the device its address, blank, and creates no empty one', async () => {
       await run.manager.rootFs.removeFile('objects/user/5/image.svg');
+      const fsService = TestBed.inject(ObjectFsService);
+      const [poi, circuit] = await firstValueFrom(fsService.getObjects({ target: 'list', offset: 0 }));
+      expect((circuit['owners'] as { user: RawObject }).user).toMatchObject({
+        name: 'Office',
+        image: url('objects/user/5/image.svg'),
+      });
+      expect(circuit['route']).toEqual({ routeFile: { json: { url: url('objects/circuit/1/trace.json') } } });
+      expect(poi['objectId']).toBe(10);
+      expect(await firstValueFrom(fsService.getObjects({ target: 'map', zoom: 12 }))).toHaveLength(2);
+      expect(await firstValueFrom(fsService.getBounds({ target: 'bounds' }))).toEqual([
+        [45.6, 6.1],
+        [45.7, 6.2],
+      ]);
+      const opened = await firstValueFrom(fsService.getObjectsCircuit({}, '1'));
+      expect((opened['owners'] as { user: RawObject }).user['image']).toBe(url('objects/user/5/image.svg'));
+      // A file made empty here would pass for a fresh copy, and the next download would never fetch it.
+      expect(run.tree.exists('embedded/objects/user/5/image.svg')).toBe(false);
+    });
+
+    it('still fails on a referenced file that is no file', async () => {
+      await run.manager.rootFs.removeFile('objects/circuit/1/trace.json');
+      run.tree.writeFile('embedded/objects/circuit/1/trace.json/inner', 'x');
       const failure = await loader.getObjects(0, listFilter, MAX_CONCURRENCY).catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(EnhancedFileError);
-      expect((failure as EnhancedFileError).code).toBe(FileErrorCode.NOT_FOUND_ERR);
-      expect((failure as EnhancedFileError).message).toContain('image.svg');
-      expect(run.tree.exists('embedded/objects/user/5/image.svg')).toBe(false);
+      expect((failure as EnhancedFileError).code).toBe(FileErrorCode.TYPE_MISMATCH_ERR);
     });
   });
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AnyFilesystem } from '../files/deferred-filesystem';
+import { isFileNotFound } from '../files/ignore-file-not-found';
 import { EmbeddedObject } from '../embedding/embedded-object';
 import { EmbeddedObjectReader } from '../embedding/embedded-object-reader';
 import { EmbeddingFilesystemService } from '../embedding/embedding-filesystem.service';
@@ -148,11 +149,19 @@ export class ObjectLoader {
   }
 
   /**
-   * The local address of a stored file. A file missing from the device fails the read: creating it empty
-   * would hand out the address of a file that holds nothing.
+   * The local address of a stored file. A file missing from the device keeps its address and shows blank: it
+   * costs that one picture, never the object or the query. It is not created empty, which would pass for a
+   * fresh copy and never be fetched again.
    */
   private async fileUrl(fs: AnyFilesystem, path: string): Promise<string> {
-    return (await fs.resolveFilePath(path)).toURL();
+    try {
+      return (await fs.resolveFilePath(path)).toURL();
+    } catch (error) {
+      if (isFileNotFound(error)) {
+        return fs.fileUrlOf(path);
+      }
+      throw error;
+    }
   }
 
   /**

@@ -48,6 +48,7 @@ export class FakeEmbedPlatform implements HttpBackend {
   private readonly objects = new Map<ObjectKey, FakeObjectDefinition>();
   private readonly failures = new Map<string, number>();
   private readonly extraFiles = new Map<string, string>();
+  private readonly held = new Map<string, Promise<void>>();
   /** The timestamps of each request for outdated objects. */
   readonly outdatedAsked: Record<ObjectKey, number>[] = [];
   /** The headers of each request as the app made it, before its interceptors took any away. */
@@ -66,6 +67,13 @@ export class FakeEmbedPlatform implements HttpBackend {
   /** The next request to the address (without parameters) fails with the status. */
   fail(url: string, status: number = HttpStatusCode.InternalServerError): void {
     this.failures.set(url, status);
+  }
+
+  /** The next request to the address (without parameters) waits for the returned release before it answers. */
+  hold(url: string): () => void {
+    let release!: () => void;
+    this.held.set(url, new Promise<void>((resolve) => (release = resolve)));
+    return release;
   }
 
   fileUrl(key: ObjectKey, path: string): string {
@@ -119,7 +127,9 @@ export class FakeEmbedPlatform implements HttpBackend {
     this.requests.push(request.method + ' ' + url);
     return new Observable((subscriber) => {
       let live = true;
-      void Promise.resolve().then(() => {
+      const held = this.held.get(url);
+      this.held.delete(url);
+      void (held ?? Promise.resolve()).then(() => {
         if (!live) {
           return;
         }
