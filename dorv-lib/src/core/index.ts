@@ -96,7 +96,7 @@ export {
   getNotificationsPreferencesConfig,
   type PlayModeOptions,
 } from './preferences/notifications-preferences-config';
-export { PanelHistory } from './preferences/panel-history';
+export { afterHistoryMoves, PanelHistory } from './preferences/panel-history';
 export { PREFERENCES_PARAM } from './preferences/preferences-param';
 export { PreferencesComponent } from './preferences/preferences.component';
 export { PreferencesModule } from './preferences/preferences.module';

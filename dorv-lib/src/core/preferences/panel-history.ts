@@ -1,5 +1,8 @@
+import { Location } from '@angular/common';
 import { Event, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
+
+import { RoutingService } from '../routing/routing.service';
 
 /** How the history reached an entry. */
 type Arrival = 'push' | 'replace' | 'restore';
@@ -33,6 +36,19 @@ export class PanelHistory {
   /** The steps back that close the panel where it opened; undefined when that entry is not known. */
   stepsBack(): number | undefined {
     return this.depth ? this.depth : undefined;
+  }
+
+  /**
+   * Closes the panel: back to the entry before it opened, or, when that entry is not known, this entry
+   * replaced without the parameter. A new entry would leave the panel one Back away.
+   */
+  close(location: Location, routing: RoutingService): void {
+    const steps = this.stepsBack();
+    if (steps) {
+      location.historyGo(-steps);
+    } else {
+      routing.removeQueryParam(this.param, true);
+    }
   }
 
   /** Follows the router's navigations. */
@@ -80,4 +96,20 @@ export class PanelHistory {
         return menu !== this.menu && this.depth !== undefined ? this.depth + 1 : undefined;
     }
   }
+}
+
+/**
+ * Calls `applied` after each move in the history (Back, Forward), once the router has applied it: a
+ * query parameter watch ignores the moves that change nothing but `bounds`.
+ */
+export function afterHistoryMoves(router: Router, applied: () => void): Subscription {
+  let moveId: number | undefined;
+  return router.events.subscribe((event) => {
+    if (event instanceof NavigationStart) {
+      moveId = event.navigationTrigger === 'popstate' ? event.id : undefined;
+    } else if (event instanceof NavigationEnd && event.id === moveId) {
+      moveId = undefined;
+      applied();
+    }
+  });
 }

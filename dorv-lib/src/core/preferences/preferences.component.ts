@@ -1,12 +1,12 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute, NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { GestureDirection } from '../gestures/gesture-direction';
 import { RoutingService } from '../routing/routing.service';
 import { SwipeMenu } from '../widgets/swipe-menu/swipe-menu';
-import { PanelHistory } from './panel-history';
+import { afterHistoryMoves, PanelHistory } from './panel-history';
 import { PREFERENCES_PARAM } from './preferences-param';
 import { PreferencesMenuComponent } from './preferences-menu.component';
 import { PreferencesService } from './preferences.service';
@@ -66,7 +66,9 @@ export class PreferencesComponent extends SwipeMenu implements OnInit, OnDestroy
     this.subscriptions.add(this.history.follow(this.router));
     this.update();
     this.subscriptions.add(this.routing.watchParams(this.route, () => this.update()));
-    this.subscriptions.add(this.watchHistoryMoves());
+    // The parameter watch ignores a query left with nothing but `bounds` (or with nothing), which is
+    // where a step back out of the first menu can land.
+    this.subscriptions.add(afterHistoryMoves(this.router, () => this.update()));
   }
 
   override ngOnDestroy(): void {
@@ -74,19 +76,10 @@ export class PreferencesComponent extends SwipeMenu implements OnInit, OnDestroy
     this.subscriptions.unsubscribe();
   }
 
-  /**
-   * A swipe or a tap on the overlay closed the panel: return to the entry before it opened, or, when
-   * that entry is not known, replace this one. A new entry would leave the panel one Back away.
-   */
+  /** A swipe or a tap on the overlay closed the panel: so does the history. */
   private closeInHistory(): void {
-    if (!this.routing.getQueryParam(PREFERENCES_PARAM)) {
-      return;
-    }
-    const steps = this.history.stepsBack();
-    if (steps) {
-      this.location.historyGo(-steps);
-    } else {
-      this.routing.removeQueryParam(PREFERENCES_PARAM, true);
+    if (this.routing.getQueryParam(PREFERENCES_PARAM)) {
+      this.history.close(this.location, this.routing);
     }
   }
 
@@ -95,22 +88,5 @@ export class PreferencesComponent extends SwipeMenu implements OnInit, OnDestroy
     const id = this.routing.getQueryParam(PREFERENCES_PARAM);
     this.currentMenuId.set(id);
     this.visible = !!id;
-  }
-
-  /**
-   * The parameter watch ignores a query left with nothing but `bounds` (or with nothing), which is
-   * where a step back out of the first menu can land: read the query again after every move in the
-   * history, once the router has applied it.
-   */
-  private watchHistoryMoves(): Subscription {
-    let moveId: number | undefined;
-    return this.router.events.subscribe((event) => {
-      if (event instanceof NavigationStart) {
-        moveId = event.navigationTrigger === 'popstate' ? event.id : undefined;
-      } else if (event instanceof NavigationEnd && event.id === moveId) {
-        moveId = undefined;
-        this.update();
-      }
-    });
   }
 }

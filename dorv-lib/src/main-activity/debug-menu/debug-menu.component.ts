@@ -11,7 +11,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { Router } from '@angular/router';
 
 import {
   ConfigurationService,
@@ -19,6 +19,7 @@ import {
   ErrorSenderService,
   K_DEBUG_MENU_TEST_CIRCUITS,
   NativeShellService,
+  afterHistoryMoves,
   PanelHistory,
   RoutingService,
   WidgetsModule,
@@ -61,7 +62,14 @@ export class DebugMenuComponent {
       }
     });
     const subscriptions = this.history.follow(this.router);
-    subscriptions.add(this.closeOnHistoryMoves());
+    // A step in the history to an entry without the parameter closes the panel.
+    subscriptions.add(
+      afterHistoryMoves(this.router, () => {
+        if (this.routing.getQueryParam(DEBUG_MENU_PARAM) !== 'true') {
+          this.setVisible(false, false);
+        }
+      }),
+    );
     inject(DestroyRef).onDestroy(() => subscriptions.unsubscribe());
   }
 
@@ -108,35 +116,10 @@ export class DebugMenuComponent {
     }
   }
 
-  /**
-   * Returns to the entry before the panel opened, or, when that entry is not known, replaces this one:
-   * a new entry would leave the panel one Back away.
-   */
   private closeInHistory(): void {
-    if (!this.routing.hasQueryParam(DEBUG_MENU_PARAM)) {
-      return;
+    if (this.routing.hasQueryParam(DEBUG_MENU_PARAM)) {
+      this.history.close(this.location, this.routing);
     }
-    const steps = this.history.stepsBack();
-    if (steps) {
-      this.location.historyGo(-steps);
-    } else {
-      this.routing.removeQueryParam(DEBUG_MENU_PARAM, true);
-    }
-  }
-
-  /** A step in the history to an entry without the parameter closes the panel, once the router has applied it. */
-  private closeOnHistoryMoves() {
-    let moveId: number | undefined;
-    return this.router.events.subscribe((event) => {
-      if (event instanceof NavigationStart) {
-        moveId = event.navigationTrigger === 'popstate' ? event.id : undefined;
-      } else if (event instanceof NavigationEnd && event.id === moveId) {
-        moveId = undefined;
-        if (this.routing.getQueryParam(DEBUG_MENU_PARAM) !== 'true') {
-          this.setVisible(false, false);
-        }
-      }
-    });
   }
 
   // The circuit takes the panel's entry: Back from it goes to where the panel was opened from.
