@@ -5,8 +5,12 @@ import { useFakeShell } from './support/fake-shell';
 import { consultationVisits, PLATFORM, platformLog, universalLink, withPlatformScope } from './support/platform';
 import { keepScreenshot } from './support/screenshots';
 import { tileZoom } from './support/map-tiles';
+import { platformRequests, settleMap } from './support/pages/map';
+import { stillScreen } from './support/settle';
 
 const test = withPlatformScope(base);
+// Each page's requests are followed from its start, so that a wait can tell when every answer has come.
+test.beforeEach(({ page }) => void platformRequests(page));
 
 /** The sample circuit whose trace has two lines, with a boat crossing between them. */
 const CIRCUIT = 111;
@@ -163,7 +167,7 @@ test.describe('the circuit page on a phone', () => {
     await page.goBack();
     await expect(title(page)).toBeVisible();
     await expect.poll(async () => (await offsets(page)).at(-1)).toBe(4000);
-    await page.waitForTimeout(400);
+    await settleMap(page);
     expect(await mapView(page)).toBe(atPoi);
     // Still at the way-point's zoom, far closer than the whole trace.
     expect(Number(atPoi.split(' | ')[1])).toBeGreaterThanOrEqual(16);
@@ -185,7 +189,7 @@ test.describe('the circuit page on a phone', () => {
     await expect(page.locator('path.leaflet-interactive')).toHaveCount(0);
     await expect(pane(page).locator('dorv-play-mode-controls')).toHaveCount(0);
     await expect(pane(page).locator('.coordinates')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await settleMap(page);
     expect(await mapView(page)).toBe(before);
   });
 
@@ -204,7 +208,8 @@ test.describe('the circuit page on a phone', () => {
     await page.goBack();
     await expect(pane(page)).toHaveCount(0);
     await expect.poll(async () => (await fileGets(request, scope, TRACE_FILE))[0]?.status, { timeout: 5000 }).toBe(200);
-    await page.waitForTimeout(300);
+    // The late trace has come into the page and been handed to the app.
+    await settleMap(page);
     await expect(page.locator('path.leaflet-interactive')).toHaveCount(0);
     expect((await markerViews(page)).map((marker) => marker.key).sort()).toEqual([...shared].sort());
   });
@@ -271,7 +276,7 @@ async function screenshotCircuit(page: Page, name: string): Promise<void> {
   await expect.poll(async () => (await offsets(page)).at(-1)).toBe(4000);
   await expect(page.locator('.leaflet-tile-pane img:not(.leaflet-tile-loaded)')).toHaveCount(0);
   await expect(pane(page).locator('img.photo')).toHaveJSProperty('complete', true);
-  await page.waitForTimeout(600);
+  await stillScreen(page);
   await keepScreenshot(page, name);
 }
 
@@ -319,7 +324,7 @@ test.describe('kept circuit pages inside the native shell (a production build)',
     await shell.openUniversalLink(universalLink('c', CIRCUIT));
     await expect(title(page)).toBeVisible();
     await expect(page.locator('path.leaflet-interactive')).toHaveCount(1);
-    await page.waitForTimeout(500);
+    await settleMap(page);
     expect(await mapView(page)).toBe(moved);
     expect((await consultationVisits(request, scope)).filter((visit) => visit.ty === 1)).toEqual([circuit, circuit]);
     expect(await appGets(request, scope, `/objects/${CIRCUIT}`)).toHaveLength(1);

@@ -7,8 +7,13 @@ import { useFakeShell } from './support/fake-shell';
 import { PLATFORM, universalLink, withPlatformScope } from './support/platform';
 import { keepScreenshot } from './support/screenshots';
 import { tileZoom } from './support/map-tiles';
+import { platformRequests, settleMap } from './support/pages/map';
+import { PlayModeControls } from './support/pages/play-mode';
+import { afterFrames, stillScreen } from './support/settle';
 
 const test = withPlatformScope(base);
+// Each page's requests are followed from its start, so that a wait can tell when every answer has come.
+test.beforeEach(({ page }) => void platformRequests(page));
 
 /** The sample circuit with two trace lines, and another one. */
 const CIRCUIT = 111;
@@ -106,13 +111,7 @@ function ownRotation(locator: Locator): Promise<number> {
 }
 
 /** Holds the pause button down with the mouse for `ms`, then lets go. */
-async function hold(page: Page, ms: number): Promise<void> {
-  const box = (await pauseButton(page).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
-}
+const hold = (page: Page, ms: number) => new PlayModeControls(page, pane(page)).holdPause(ms);
 
 const SUMMARY = /^Bravo ! Vous avez effectué une distance de .+ en .+, votre vitesse moyenne était de \d+ km\/h\.$/;
 
@@ -165,7 +164,8 @@ test.describe('play mode on the circuit page', () => {
     // The back button closes a question without an answer.
     await shell.fire('backbutton');
     await expect(choices(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // Had the back button also stepped back, the router would have moved by now.
+    await afterFrames(page);
     await expect(title(page)).toBeVisible();
     await expect(controls(page)).toHaveClass('playing');
 
@@ -191,7 +191,7 @@ test.describe('play mode on the circuit page', () => {
     await page.goBack();
     await expect(title(page)).toBeVisible();
     await expect(controls(page)).toHaveClass('playing');
-    await page.waitForTimeout(500);
+    await settleMap(page);
     // Not fitted to the whole trace: still as close as the POI page or the user's position left it.
     expect(await tileZoom(page)).toBeGreaterThanOrEqual(16);
   });
@@ -233,6 +233,9 @@ test.describe('play mode on the circuit page', () => {
     // Left forward for a POI: paused.
     await pane(page).locator('.cards--pois > li.card').first().locator('.card__title').click();
     await expect(poiTitle(page)).toBeVisible();
+    // The link comes once the POI's map has come to rest: one that comes while the map still moves there
+    // is sometimes lost (its page never shows).
+    await settleMap(page);
 
     await shell.openUniversalLink(universalLink('c', OTHER_CIRCUIT));
     await expect(title(page)).toHaveText('Descente du Grand Roc');
@@ -257,7 +260,7 @@ test.describe('play mode on the circuit page', () => {
     await openNearStart(page, context, request);
     await launch(page);
     await expect(statistics(page)).toHaveCount(3);
-    await page.waitForTimeout(800);
+    await stillScreen(page);
     await keepScreenshot(page, 'circuit-page-400-playing');
   });
 });
@@ -296,7 +299,7 @@ test.describe('play mode on a wide screen', () => {
     await openNearStart(page, context, request);
     await launch(page);
     await expect(statistics(page)).toHaveCount(3);
-    await page.waitForTimeout(800);
+    await stillScreen(page);
     await keepScreenshot(page, 'circuit-page-1000-playing');
   });
 });

@@ -1,6 +1,6 @@
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 
-import { DateRows } from './support/date-rows';
+import { DateRows } from './support/pages/date-rows';
 import { PlatformLogEntry, platformLog, withPlatformScope } from './support/platform';
 import { keepScreenshot } from './support/screenshots';
 

@@ -2,27 +2,23 @@ import { Page, test as base, expect } from '@playwright/test';
 
 import { PLATFORM, platformLog, withPlatformScope } from './support/platform';
 import { withoutBounds } from './support/address';
+import { DebugMenu } from './support/pages/debug-menu';
+import { MainScreen } from './support/pages/main-screen';
+import { platformRequests } from './support/pages/map';
+import { SearchBar } from './support/pages/search-bar';
+import { afterFrames } from './support/settle';
 
 const test = withPlatformScope(base);
+// Each page's requests are followed from its start, so that a wait can tell when every answer has come.
+test.beforeEach(({ page }) => void platformRequests(page));
 
-const panel = (page: Page) => page.locator('dorv-debug-menu');
-const item = (page: Page, n: number) => panel(page).locator('.menu__item').nth(n);
+const panel = (page: Page) => new DebugMenu(page).root();
+const item = (page: Page, n: number) => new DebugMenu(page).item(n);
 const query = (page: Page) =>
   Object.fromEntries(new URL(new URL(withoutBounds(page.url())).hash.slice(1), PLATFORM).searchParams);
 
 /** The panel's left edge once it has finished sliding. */
-async function settledLeft(page: Page): Promise<number> {
-  let last = NaN;
-  await expect
-    .poll(async () => {
-      const left = Math.round((await panel(page).boundingBox())!.x);
-      const settled = left === last;
-      last = left;
-      return settled;
-    })
-    .toBe(true);
-  return last;
-}
+const settledLeft = (page: Page) => new DebugMenu(page).settledLeft();
 
 interface ErrorReport {
   environment: unknown;
@@ -38,10 +34,10 @@ test.describe('the debug menu', () => {
     await page.goto('./#/_?mode=list&debug-menu=true');
     await expect(panel(page)).toHaveClass(/visible/);
     expect(await settledLeft(page)).toBe(40);
-    await expect(panel(page).locator('.menu__title')).toHaveText('Menu secret');
+    await expect(new DebugMenu(page).title()).toHaveText('Menu secret');
     await expect(panel(page)).toHaveCSS('z-index', '1009');
 
-    await panel(page).locator('.menu__close').click();
+    await new DebugMenu(page).closeButton().click();
     await expect(panel(page)).not.toHaveClass(/visible/);
     expect(await settledLeft(page)).toBe(360);
     await expect(panel(page)).toHaveCSS('z-index', '1008');
@@ -70,8 +66,8 @@ test.describe('the debug menu', () => {
       await expect(page.locator('main-activity')).toBeAttached();
       await page.evaluate(() => (location.hash = '#/_?mode=list'));
       await expect(page.locator('list li.card').first()).toBeVisible();
-      await page.locator('control-overlay .search-btn').click();
-      await page.locator('dorv-searchbar .searchbar__input').pressSequentially('tesk#lumowarp');
+      await new MainScreen(page).button('search').click();
+      await new SearchBar(page).typeDebugCode();
       await expect(panel(page)).toHaveClass(/visible/);
       await expect.poll(() => query(page)).toEqual({ mode: 'list', 'debug-menu': 'true' });
     }
@@ -87,13 +83,13 @@ test.describe('the debug menu', () => {
 
     test('after its close button, Back leaves the list and the panel stays closed', async ({ page }) => {
       await openOverList(page);
-      await panel(page).locator('.menu__close').click();
+      await new DebugMenu(page).closeButton().click();
       await expect(panel(page)).not.toHaveClass(/visible/);
       await expect.poll(() => query(page)).toEqual({ mode: 'list' });
 
       await page.goBack();
       await expect.poll(() => query(page)).toEqual({ mode: 'map' });
-      await page.waitForTimeout(300);
+      await afterFrames(page);
       await expect(panel(page)).not.toHaveClass(/visible/);
     });
 
@@ -105,7 +101,7 @@ test.describe('the debug menu', () => {
       await page.goBack();
       await expect.poll(() => query(page)).toEqual({ mode: 'list' });
       await expect(page.locator('list li.card').first()).toBeVisible();
-      await page.waitForTimeout(300);
+      await afterFrames(page);
       await expect(panel(page)).not.toHaveClass(/visible/);
     });
   });
@@ -138,7 +134,7 @@ test.describe('the debug menu', () => {
     });
     await page.goto('./#/_?debug-menu=true');
     await expect(panel(page)).toHaveClass(/visible/);
-    await page.waitForTimeout(300);
+    await platformRequests(page).quiet();
     expect(await platformLog(request, scope, '/errors')).toEqual([]);
 
     await item(page, 2).click();
@@ -156,14 +152,14 @@ test.describe('the debug menu', () => {
       .poll(() => page.evaluate(() => localStorage.getItem('dorv_error-handler-storage')))
       .toContain('"errors":[]');
     await item(page, 2).click();
-    await page.waitForTimeout(300);
+    await platformRequests(page).quiet();
     expect(await platformLog(request, scope, '/errors')).toHaveLength(1);
   });
 
   test('the send item sends nothing when no error is queued', async ({ page, request, scope }) => {
     await page.goto('./#/_?debug-menu=true');
     await item(page, 2).click();
-    await page.waitForTimeout(500);
+    await platformRequests(page).quiet();
     expect(await platformLog(request, scope, '/errors')).toEqual([]);
     await expect(panel(page)).toHaveClass(/visible/);
   });

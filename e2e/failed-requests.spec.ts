@@ -1,6 +1,6 @@
 import { Page, test as base, expect } from '@playwright/test';
 
-import { OBJECTS_PER_PAGE, listOffsets, listPage, objectQueries } from './support/list-page';
+import { OBJECTS_PER_PAGE, listOffsets, listPage, objectQueries } from './support/pages/list';
 import { PLATFORM, withPlatformScope } from './support/platform';
 
 const test = withPlatformScope(base);

@@ -3,8 +3,14 @@ import { APIRequestContext, Page } from '@playwright/test';
 import { test as harness, expect } from './support/harness';
 import { platformLog, withPlatformScope } from './support/platform';
 import { keepScreenshot } from './support/screenshots';
+import { DateRows } from './support/pages/date-rows';
+import { FilterEntries } from './support/pages/filter-entries';
+import { platformRequests } from './support/pages/map';
+import { afterFrames, stillScreen } from './support/settle';
 
 const test = withPlatformScope(harness);
+// Each page's requests are followed from its start, so that a wait can tell when every answer has come.
+test.beforeEach(({ page }) => void platformRequests(page));
 
 // The region's zone; the page's clock starts on Monday 1 June 2026 at 10:00 there.
 test.use({ timezoneId: 'Europe/Paris', viewport: { width: 900, height: 1000 } });
@@ -20,13 +26,12 @@ const orJoined = (...members: string[]) => `[${members.join(',"OR",')}]`;
 const LODGING = ['qdx_hotels', 'qdx_campings', 'qdx_chambre_dhotes', 'qdx_hebergements_collectifs', 'qdx_meubles'];
 const TODAY = '["dates","BETWEEN STRICT RIGHT",["2026-05-31T22:00:00.000Z","2026-06-01T22:00:00.000Z"]]';
 
-const entry = (page: Page, index: number) => page.locator('new-filtering-button-parent').nth(index);
-const icon = (page: Page, index: number) => entry(page, index).locator('.small-block .icon');
-const row = (page: Page, index: number) => entry(page, index).locator('.big-block .row');
-const children = (page: Page, index: number) => entry(page, index).locator('new-filtering-button-child');
-const child = (page: Page, index: number, name: string) =>
-  children(page, index).filter({ has: page.locator('.child-label', { hasText: name }) });
-const dateField = (page: Page, index: number) => page.locator('new-filtering-date input.date-picker-input').nth(index);
+const entry = (page: Page, index: number) => new FilterEntries(page).entry(index);
+const icon = (page: Page, index: number) => new FilterEntries(page).icon(index);
+const row = (page: Page, index: number) => new FilterEntries(page).row(index);
+const children = (page: Page, index: number) => new FilterEntries(page).children(index);
+const child = (page: Page, index: number, name: string) => new FilterEntries(page).child(index, name);
+const dateField = (page: Page, index: number) => new DateRows(page).field(index);
 
 async function setState(page: Page, state: keyof typeof STATE): Promise<void> {
   await page.click('#state-' + STATE[state]);
@@ -39,15 +44,7 @@ async function lastFilters(request: APIRequestContext, scope: string): Promise<s
   return entries.at(-1)?.query['filters'];
 }
 
-async function choose(page: Page, index: number, day: number): Promise<void> {
-  await dateField(page, index).click();
-  const calendar = page.locator('new-filtering-date').nth(index).locator('.date-picker-calendar-container');
-  await calendar
-    .locator('.day-unit:not(.is-prev-month)')
-    .filter({ hasText: new RegExp(`^${day}$`) })
-    .click();
-  await expect(calendar).toHaveCount(0);
-}
+const choose = (page: Page, index: number, day: number) => new DateRows(page).choose(index, day);
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: NOW });
@@ -209,7 +206,7 @@ test.describe('the entries of the filtering menu', () => {
       .poll(() => lastFilters(request, scope))
       .toBe('[[["dates","BETWEEN STRICT RIGHT",["2026-06-09T22:00:00.000Z","2026-06-10T22:00:00.000Z"]]]]');
     await options.nth(1).click();
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await keepScreenshot(page, 'filter-entries-advanced-fr');
     await options.nth(1).click();
     await today.locator('.child-row').click();
@@ -234,7 +231,7 @@ test.describe('the entries of the filtering menu', () => {
       await children(page, ENTRY.services).nth(1).locator('.child-row').click();
       await expect(icon(page, ENTRY.lodging)).toHaveClass(/selected/);
       // The colours change in 0.2 s at most.
-      await page.waitForTimeout(300);
+      await stillScreen(page);
       await keepScreenshot(page, `filter-entries-open-${language}`);
 
       await setState(page, 'SMALL_OPEN');
@@ -258,7 +255,8 @@ test('switches on the entries listed in the address once, at creation', async ({
   await expect(icon(page, ENTRY.lodging)).not.toHaveClass(/selected/);
 
   await page.evaluate(() => (location.hash = '#/filter-entries?filter=11'));
-  await page.waitForTimeout(100);
+  await afterFrames(page);
+  await platformRequests(page).quiet();
   expect(await lastFilters(request, scope)).toBe(both);
   await expect(page.locator('.small-block .icon.selected')).toHaveCount(2);
 });

@@ -1,6 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
 import { test as harness, expect } from './support/harness';
+import { platformRequests } from './support/pages/map';
 import { PLATFORM, PlatformLogEntry, platformLog, withPlatformScope } from './support/platform';
 
 const test = withPlatformScope(harness);
@@ -35,6 +36,7 @@ test('a map move whose answer lands while a circuit is open shows the new place 
   scope,
   openHarnessPage,
 }) => {
+  platformRequests(page);
   await openHarnessPage('list');
   await page.click('#move-orvane');
   await expect(page.locator('#state')).toHaveAttribute('data-received', '1');
@@ -60,6 +62,6 @@ test('a map move whose answer lands while a circuit is open shows the new place 
     '[45.5602,6.2805]',
   ]);
   // Asked again once; nothing more afterwards.
-  await page.waitForTimeout(300);
+  await platformRequests(page).quiet();
   expect(await listRequests(request, scope)).toHaveLength(3);
 });

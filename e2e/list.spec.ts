@@ -1,44 +1,25 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 
 import { withoutBounds } from './support/address';
-import { PLATFORM, PlatformLogEntry, platformLog, withPlatformScope } from './support/platform';
+import { platformRequests } from './support/pages/map';
+import { OBJECTS_PER_PAGE, listOffsets, listPage, objectQueries } from './support/pages/list';
+import { PLATFORM, platformLog, withPlatformScope } from './support/platform';
 import { keepScreenshot } from './support/screenshots';
+import { dragHeldStill } from './support/gestures';
+import { afterFrames, stillScreen } from './support/settle';
 
 const test = withPlatformScope(base);
-
-/** The app's page size, from the file that the app and the sample platform read. */
-const OBJECTS_PER_PAGE: number = JSON.parse(
-  readFileSync(join(__dirname, '..', 'dorv-lib', 'src', 'data', 'objects', 'objects-per-page.json'), 'utf8'),
-).objectsPerPage;
+// Each page's requests are followed from its start, so that a wait can tell when every answer has come.
+test.beforeEach(({ page }) => void platformRequests(page));
 
 /** Every listed object of the sample platform without a filter: pages of 20, 20 and 5. */
 const LISTED = 45;
 
-const list = (page: Page) => page.locator('list');
-const cards = (page: Page) => page.locator('list li.card');
-const cardIds = (page: Page) => cards(page).evaluateAll((items) => items.map((li) => li.getAttribute('data-id')));
+const { list, cards, cardIds, scrollTop, scrollToRemaining, pastScrollThrottle } = listPage;
 
 /** The app's list queries (the test's own look-ups carry no `appId`). */
-async function listQueries(request: APIRequestContext, scope: string): Promise<PlatformLogEntry[]> {
-  return (await platformLog(request, scope, '/objects')).filter(
-    (entry) => entry.query['appId'] && entry.query['target'] === 'list',
-  );
-}
-
-const offsets = async (request: APIRequestContext, scope: string) =>
-  (await listQueries(request, scope)).map((entry) => Number(entry.query['offset']));
-
-/** Scrolls the list so that what is left below the view is `fraction` of its content. */
-async function scrollToRemaining(page: Page, fraction: number): Promise<void> {
-  await list(page).evaluate((element, left) => {
-    element.scrollTop = element.scrollHeight * (1 - left) - element.clientHeight;
-  }, fraction);
-}
-
-const scrollTop = (page: Page) => list(page).evaluate((element) => element.scrollTop);
+const listQueries = (request: APIRequestContext, scope: string) => objectQueries(request, scope, 'list');
+const offsets = listOffsets;
 
 /** Small bounds around one object, so that the map's centre, hence the list's first card, is that object. */
 async function boundsAround(request: APIRequestContext, id: number): Promise<string> {
@@ -78,10 +59,11 @@ test.describe('the object list', () => {
     // The next page is slow: scrolling on before it lands asks nothing more.
     await request.post(`${PLATFORM}/__control/fault`, { data: { path: '/objects', delayMs: 800, times: 1, scope } });
     await scrollToRemaining(page, 0.25);
-    await page.waitForTimeout(300);
+    await pastScrollThrottle(page);
+    await platformRequests(page).quiet();
     expect(await offsets(request, scope)).toEqual([0]);
     await scrollToRemaining(page, 0.15);
-    await page.waitForTimeout(150);
+    await pastScrollThrottle(page);
     await scrollToRemaining(page, 0.05);
     await expect(cards(page)).toHaveCount(2 * OBJECTS_PER_PAGE);
     expect(await offsets(request, scope)).toEqual([0, OBJECTS_PER_PAGE]);
@@ -92,11 +74,12 @@ test.describe('the object list', () => {
     // The short page added cards: one more request, which comes back empty.
     await scrollToRemaining(page, 0);
     await expect.poll(() => offsets(request, scope)).toEqual([0, 20, 40, 60]);
-    await page.waitForTimeout(300);
+    await platformRequests(page).quiet();
     for (const left of [0.3, 0.1, 0]) {
       await scrollToRemaining(page, left);
-      await page.waitForTimeout(120);
+      await pastScrollThrottle(page);
     }
+    await platformRequests(page).quiet();
     expect(await offsets(request, scope)).toEqual([0, 20, 40, 60]);
     await expect(cards(page)).toHaveCount(LISTED);
     expect(new Set(await cardIds(page)).size).toBe(LISTED);
@@ -106,7 +89,9 @@ test.describe('the object list', () => {
     await page.setViewportSize({ width: 400, height: 8000 });
     await page.goto('./#/_?mode=list');
     await expect(cards(page)).toHaveCount(OBJECTS_PER_PAGE);
-    await page.waitForTimeout(500);
+    // The list has seen its first page drawn, and asked for what it would ask.
+    await afterFrames(page);
+    await platformRequests(page).quiet();
     expect(await offsets(request, scope)).toEqual([0]);
   });
 
@@ -179,7 +164,7 @@ test.describe('the object list', () => {
       await expect(list(page)).toBeVisible();
       await expect.poll(() => scrollTop(page)).toBe(top);
       await expect.poll(() => new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('bounds')).toBe(bounds);
-      await page.waitForTimeout(300);
+      await platformRequests(page).quiet();
       expect(await cardIds(page)).toEqual(shown);
       expect(await scrollTop(page)).toBe(top);
       expect(await listQueries(request, scope)).toHaveLength(asked);
@@ -202,7 +187,8 @@ test.describe('the object list', () => {
     );
     expect(await card.locator('.card__description script').count()).toBe(0);
     expect(await card.locator('.card__description [onerror]').count()).toBe(0);
-    await page.waitForTimeout(500);
+    await stillScreen(page);
+    await platformRequests(page).quiet();
     expect(await platformLog(request, scope, '/beacon/*')).toEqual([]);
     expect(errors).toEqual([]);
   });
@@ -211,9 +197,10 @@ test.describe('the object list', () => {
     await openList(page, '&bounds=' + (await boundsAround(request, 215)));
     const card = page.locator('list li.card[data-id="poi_215"]');
     await expect(card.locator('.card__photo')).toHaveAttribute('src', /object-image-placeholder\.png$/);
-    expect(
-      await card.locator('.card__photo').evaluate((image: HTMLImageElement) => image.naturalWidth),
-    ).toBeGreaterThan(0);
+    // The picture is there once it has loaded.
+    await expect
+      .poll(() => card.locator('.card__photo').evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
   });
 
   test('shows no distance badge until the position of the user is known, then the distance from it', async ({
@@ -248,7 +235,7 @@ test.describe('the object list', () => {
     const pages = [shown.slice(0, OBJECTS_PER_PAGE), shown.slice(OBJECTS_PER_PAGE)];
 
     await expect.poll(async () => (await platformLog(request, scope, '/visites')).length).toBe(2);
-    await page.waitForTimeout(300);
+    await platformRequests(page).quiet();
     const visits = await platformLog<{ visites: string }>(request, scope, '/visites');
     expect(visits).toHaveLength(2);
     const sent = visits.map((entry) =>
@@ -274,7 +261,7 @@ test.describe('the object list', () => {
         await expect(range).toHaveText(
           language === 'fr' ? /du \d+ \S+ \d{4} au \d+ \S+ \d{4}/ : /from \d+ \w+ \d{4} to \d+ \w+ \d{4}/,
         );
-        await page.waitForTimeout(300);
+        await stillScreen(page);
         await keepScreenshot(page, `list-${language}`);
       });
     });
@@ -292,13 +279,7 @@ test.describe('the object list beside the map', () => {
     expect(await scrollTop(page)).toBeGreaterThan(0);
 
     // A drag on the map, which the list leaves uncovered on the right.
-    await page.mouse.move(900, 400);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) {
-      await page.mouse.move(900 - 20 * step, 400 - 15 * step);
-    }
-    await page.waitForTimeout(300);
-    await page.mouse.up();
+    await dragHeldStill(page, { x: 900, y: 400 }, -200, -150);
 
     await expect.poll(() => offsets(request, scope)).toEqual([0, OBJECTS_PER_PAGE, 0]);
     const [, second, moved] = await listQueries(request, scope);

@@ -1,8 +1,12 @@
 import { Locator, Page, test as base, expect } from '@playwright/test';
 
+import { dragHeldStill } from './support/gestures';
+import { MapPage, platformRequests } from './support/pages/map';
 import { PLATFORM, platformLog, withPlatformScope } from './support/platform';
 
 const test = withPlatformScope(base);
+// Each page's requests are followed from its start, so that a wait can tell when every answer has come.
+test.beforeEach(({ page }) => void platformRequests(page));
 
 /** Orvane-les-Bains, where six sample circuits start at the very same place. */
 const ORVANE = { lat: 45.6745, lng: 6.2855 };
@@ -21,7 +25,7 @@ interface MarkerView {
   text: string;
 }
 
-const markers = (page: Page) => page.locator('map-object-icon');
+const markers = (page: Page) => new MapPage(page).markers();
 
 async function markerViews(page: Page): Promise<MarkerView[]> {
   return markers(page).evaluateAll((elements) =>
@@ -65,15 +69,8 @@ async function openMap(page: Page, extra = ''): Promise<void> {
 /** Drags the map by (dx, dy) px from the middle of the screen, as a finger would. */
 async function drag(page: Page, dx: number, dy: number): Promise<void> {
   const { width, height } = page.viewportSize()!;
-  const [x, y] = [width / 2 + 150, height / 2 + 150];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(x + (dx * step) / 10, y + (dy * step) / 10);
-  }
   // Held still before the release: no inertia, one move end.
-  await page.waitForTimeout(300);
-  await page.mouse.up();
+  await dragHeldStill(page, { x: width / 2 + 150, y: height / 2 + 150 }, dx, dy);
 }
 
 /** The scope's object queries of the map. */
@@ -180,7 +177,7 @@ test.describe('the map', () => {
     await page.evaluate(() => (location.hash = '#/_?mode=map'));
     await expect.poll(() => query(page).has('bounds')).toBe(true);
     await expect(markers(page).first()).toBeAttached();
-    await page.waitForTimeout(300);
+    await new MapPage(page).settle();
     const entries = await page.evaluate(() => history.length);
     const before = query(page).get('bounds');
     const queriesBefore = (await mapQueries(page, request, scope)).length;
@@ -191,11 +188,13 @@ test.describe('the map', () => {
       expect(value).toMatch(/^-?\d+(\.\d{1,6})?$/);
     }
     expect(query(page).get('mode')).toBe('map');
-    await page.waitForTimeout(500);
+    await new MapPage(page).settle();
     expect((await mapQueries(page, request, scope)).length).toBe(queriesBefore + 1);
 
+    const moved = query(page).get('bounds');
     await drag(page, 200, 0);
-    await page.waitForTimeout(300);
+    await expect.poll(() => query(page).get('bounds')).not.toBe(moved);
+    await new MapPage(page).settle();
     expect(await page.evaluate(() => history.length)).toBe(entries);
     // Back skips every map position: it leaves the map.
     await page.goBack();
@@ -232,7 +231,7 @@ test.describe('the map', () => {
     // A fit to the few metres of the cluster: the maximum zoom.
     await expect.poll(() => span(addressBounds(page))).toBeLessThan(wide / 3);
     await expect.poll(async () => (await markerViews(page)).some((m) => m.type === 4 && m.text === '6')).toBe(true);
-    await page.waitForTimeout(300);
+    await new MapPage(page).settle();
 
     const cluster = await clusterAt(page, ORVANE);
     await cluster.click();
@@ -253,7 +252,7 @@ test.describe('the map', () => {
     await expect(await clusterAt(page, ORVANE)).toHaveCSS('opacity', '1');
     // The drag asks for the map's objects again: let that delivery redraw the markers first.
     await expect.poll(mapQueries).toBeGreaterThan(asked);
-    await page.waitForTimeout(500);
+    await new MapPage(page).settle();
 
     // Spread again, a spread object opens its page like any marker.
     await (await clusterAt(page, ORVANE)).click();

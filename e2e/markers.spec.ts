@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './support/harness';
+import { afterFrames } from './support/settle';
 
 /** The harness page's query, which a marker tap rewrites. */
 const query = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '');
@@ -26,7 +27,7 @@ test.describe("a circuit's markers", () => {
     for (const point of await marker(page, 'start-icon').all()) {
       await point.click();
     }
-    await page.waitForTimeout(200);
+    await afterFrames(page);
     expect([...query(page).keys()]).toEqual([]);
     expect(await page.evaluate(() => history.length)).toBe(entries);
   });

@@ -4,6 +4,8 @@ import type { FakeShell } from '../dorv-lib/src/testing/fake-shell/fake-shell';
 import type { BackgroundGeolocationFake } from '../dorv-lib/src/testing/fake-shell/plugins/background-geolocation.fake';
 import type { LocalNotificationFake } from '../dorv-lib/src/testing/fake-shell/plugins/local-notification.fake';
 import { useFakeShell } from './support/fake-shell';
+import { PlayModeControls } from './support/pages/play-mode';
+import { holdDown } from './support/real-time';
 import { expect, test } from './support/harness';
 
 /** 2 km south of the sample circuit's trace (the loop of Orvane-les-Bains). */
@@ -13,11 +15,11 @@ const START = { latitude: 45.6745, longitude: 6.2855 };
 
 type PageWithShell = Window & { fakeShell: FakeShell };
 
-const controls = (page: Page) => page.locator('dorv-play-mode-controls');
-const playButton = (page: Page) => controls(page).locator('.play-mode-button-play');
-const pauseButton = (page: Page) => controls(page).locator('.play-mode-button-pause-resume');
-const overlay = (page: Page) => page.locator('dorv-play-mode-stop-overlay');
-const preview = (page: Page) => page.locator('.notification-center__preview');
+const controls = (page: Page) => new PlayModeControls(page).root();
+const playButton = (page: Page) => new PlayModeControls(page).playButton();
+const pauseButton = (page: Page) => new PlayModeControls(page).pauseButton();
+const overlay = (page: Page) => new PlayModeControls(page).overlay();
+const preview = (page: Page) => new PlayModeControls(page).preview();
 const state = (page: Page) => page.locator('#state');
 
 /** Opens the page and waits for the circuit and its trace: the controls show the play button. */
@@ -36,13 +38,7 @@ async function launch(page: Page): Promise<void> {
 }
 
 /** Holds the pause button down with the mouse for `ms`, then lets go. */
-async function hold(page: Page, ms: number): Promise<void> {
-  const box = (await pauseButton(page).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
-}
+const hold = (page: Page, ms: number) => new PlayModeControls(page).holdPause(ms);
 
 test.describe('play mode in a browser', () => {
   test.use({ geolocation: FAR, permissions: ['geolocation'] });
@@ -74,14 +70,12 @@ test.describe('play mode in a browser', () => {
     await openPlayMode(page, openHarnessPage);
     await launch(page);
 
-    const box = (await pauseButton(page).boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
+    await new PlayModeControls(page).pressPause();
     await expect(overlay(page)).toBeVisible();
     await expect(overlay(page)).toContainText('Tenir appuyé pour quitter le mode Play.');
     // The overlay takes no touches: the button under it still has the pointer.
     await expect(overlay(page)).toHaveCSS('pointer-events', 'none');
-    await page.waitForTimeout(2500);
+    await holdDown(page, 2500);
     await page.mouse.up();
 
     await expect(state(page)).toHaveText('stopped');

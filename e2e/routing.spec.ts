@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { withoutBounds } from './support/address';
 import { expect, test } from './support/harness';
+import { afterFrames } from './support/settle';
 
 // On the harness: the app's route table with pages that record their lifecycle
 // (dorv-lib/src/root/testing/recording-pages.ts), so that nothing of it ships in the app.
@@ -45,7 +46,7 @@ test.describe('query-parameter routing and page reuse', () => {
     const before = await historyLength(page);
     await page.evaluate(() => (location.hash = '#/_?mode=list'));
     await expect(page.locator('list button.card').first()).toBeVisible();
-    await page.waitForTimeout(100);
+    await afterFrames(page);
     expect(withoutBounds(page.url())).toMatch(/#\/_\?mode=list$/);
     expect(await historyLength(page)).toBe(before + 1);
   });

@@ -4,8 +4,12 @@ import { withoutBounds } from './support/address';
 import { test as harness, expect } from './support/harness';
 import { PLATFORM, platformLog, withPlatformScope } from './support/platform';
 import { keepScreenshot } from './support/screenshots';
+import { platformRequests } from './support/pages/map';
+import { SearchBar } from './support/pages/search-bar';
 
 const test = withPlatformScope(harness);
+// Each page's requests are followed from its start, so that a wait can tell when every answer has come.
+test.beforeEach(({ page }) => void platformRequests(page));
 
 const GEOCODER = '/opencage/geocode/v1/json';
 /** The sample environment's place-search key (src/environments/local-platform.ts). */
@@ -16,10 +20,10 @@ const RIVES_TAG = 'qdx_territoire_rives_orvane';
 const MENU = '[[["tags","=","qdx_bord_de_lac"]]]';
 const CREDIT = 'OpenCage Geocoder API Geodata © OpenStreetMap contributors';
 
-const bar = (page: Page) => page.locator('dorv-searchbar');
-const input = (page: Page) => bar(page).locator('.searchbar__input');
-const rows = (page: Page) => bar(page).locator('.searchbar__item-name');
-const row = (page: Page, text: string) => bar(page).locator('.searchbar__item').filter({ hasText: text });
+const bar = (page: Page) => new SearchBar(page).root();
+const input = (page: Page) => new SearchBar(page).input();
+const rows = (page: Page) => new SearchBar(page).rowNames();
+const row = (page: Page, text: string) => new SearchBar(page).row(text);
 
 /** The query of the page's address, without the map's bounds. */
 const query = (page: Page) =>
@@ -65,7 +69,8 @@ test.describe('the search bar', () => {
   test('sends nothing for one character', async ({ page, request, scope, openHarnessPage }) => {
     await openBar(page, openHarnessPage);
     await input(page).pressSequentially('o');
-    await page.waitForTimeout(1500);
+    await new SearchBar(page).waitPastSearchDelay();
+    await platformRequests(page).quiet();
     expect(await platformLog(request, scope, GEOCODER)).toEqual([]);
     await expect(bar(page).locator('.searchbar__pane')).toHaveCount(0);
   });
@@ -188,15 +193,16 @@ test.describe('the search bar', () => {
   }) => {
     await openBar(page, openHarnessPage);
     await input(page).pressSequentially('sk#lum');
-    await page.waitForTimeout(1500);
+    await new SearchBar(page).waitPastSearchDelay();
     await expect(bar(page).locator('.searchbar__pane')).toHaveCount(0);
     await input(page).fill('');
     await input(page).press('Backspace');
 
-    await input(page).pressSequentially('tesk#lumowarp');
+    await new SearchBar(page).typeDebugCode();
     await expect.poll(() => query(page)).toEqual({ 'debug-menu': 'true' });
     await expect(bar(page)).toHaveCount(0);
-    await page.waitForTimeout(1200);
+    await new SearchBar(page).waitPastSearchDelay();
+    await platformRequests(page).quiet();
     expect(await platformLog(request, scope, GEOCODER)).toEqual([]);
   });
 

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { afterFrames } from './support/settle';
+
 test.describe('start-up', () => {
   test('an empty path shows the homepage without console errors', async ({ page }) => {
     const errors: string[] = [];
@@ -124,7 +126,7 @@ test.describe('links marked _system', () => {
     let popups = 0;
     page.on('popup', () => popups++);
     await page.click('#script');
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     expect(await page.title()).toBe('Brivant');
     expect(popups).toBe(0);
   });

@@ -3,6 +3,7 @@ import { Page, expect, test } from '@playwright/test';
 import { useFakeShell } from './support/fake-shell';
 import { PLATFORM } from './support/platform';
 import { withoutBounds } from './support/address';
+import { letTimePass } from './support/real-time';
 
 // The sample build's universal-link domain is the platform's host.
 const POI_LINK = `https://${new URL(PLATFORM).host}/com.tovalen.valmeria/p/42?language=en`;
@@ -106,7 +107,8 @@ test('in a plain browser the shell is never called, even when its objects are th
   const shell = await useFakeShell(page, { nativeApp: false, launchUniversalLink: POI_LINK });
   await page.goto('./');
   await expect(page.locator('dorv-homepage')).toBeVisible();
-  await page.waitForTimeout(500);
+  // Inside the shell the splash screen would be hidden 100 ms after the first screen: past that, nothing.
+  await letTimePass(page, 500, "the splash screen's delay after the first screen");
   expect(await shell.calls()).toEqual([]);
   await expect(page).toHaveURL(/#\/home$/);
 });

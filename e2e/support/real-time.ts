@@ -18,3 +18,6 @@ export const holdStill = (page: Page, ms = 120) => realTime(page, ms, 'a still f
 
 /** Lets a timer of the app run out (or not yet), when its duration is what the test checks. */
 export const letTimePass = (page: Page, ms: number, timer: string) => realTime(page, ms, timer);
+
+/** A finger held down on a control for `ms`, when the control measures how long it is held (a long press). */
+export const holdDown = (page: Page, ms: number) => realTime(page, ms, 'a press held for a time the control measures');

@@ -3,11 +3,15 @@ import { join } from 'node:path';
 
 import { APIRequestContext, Page } from '@playwright/test';
 
-import { PlatformLogEntry, platformLog } from './platform';
+import { PlatformLogEntry, platformLog } from '../platform';
+import { letTimePass } from '../real-time';
 
 /** The app's page size, from the file that the app and the sample platform read. */
 export const OBJECTS_PER_PAGE: number = JSON.parse(
-  readFileSync(join(__dirname, '..', '..', 'dorv-lib', 'src', 'data', 'objects', 'objects-per-page.json'), 'utf8'),
+  readFileSync(
+    join(__dirname, '..', '..', '..', 'dorv-lib', 'src', 'data', 'objects', 'objects-per-page.json'),
+    'utf8',
+  ),
 ).objectsPerPage;
 
 /** The object list of the main screen, as a user sees and scrolls it. */
@@ -17,6 +21,11 @@ export const listPage = {
   cardIds: (page: Page) =>
     page.locator('list li.card').evaluateAll((items) => items.map((li) => li.getAttribute('data-id'))),
   scrollTop: (page: Page) => page.locator('list').evaluate((element) => element.scrollTop),
+  /**
+   * Lets the list's scroll throttle (50 ms) run out, so that the scroll before is seen on its own: a scroll
+   * that follows within it would be handled with it as one.
+   */
+  pastScrollThrottle: (page: Page) => letTimePass(page, 120, "the list's scroll throttle"),
   /** Scrolls the list so that what is left below the view is `fraction` of its content. */
   scrollToRemaining: (page: Page, fraction: number) =>
     page.locator('list').evaluate((element, left) => {
