@@ -32,6 +32,7 @@ export * from './icons/object-icon.component';
 
 // The map view and its service.
 export * from './map-view/map-view.component';
+export * from './map-view/map-kit-styles';
 export * from './map-view/map.service';
 
 // Markers and their stacking.
