@@ -29,12 +29,24 @@ module.exports = defineConfig(
     rules: { '@typescript-eslint/no-deprecated': 'error' },
   },
   {
-    // A subsystem's face names what others may use: a chain of `export *` would hand out its insides.
+    // A subsystem's face lists the files that others use. The bundler sees through `export *` only: a
+    // named re-export makes the face itself code, and every file it names then loads at start.
     files: ['dorv-lib/src/*/index.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: 'ExportAllDeclaration', message: 'Name the exports of a face: no `export *`.' },
+        {
+          selector: "ExportNamedDeclaration[source][exportKind='value']",
+          message: 'A face re-exports values with `export *` of their file (types may be named).',
+        },
+        {
+          selector: 'ExportAllDeclaration[exported]',
+          message: 'No namespace on a face: `export *` of the file.',
+        },
+        {
+          selector: 'ExportAllDeclaration[source.value=/(^|\\/)index$/]',
+          message: 'A face lists files, never another face: that would hand out its insides.',
+        },
       ],
     },
   },

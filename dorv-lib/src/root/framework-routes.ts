@@ -1,3 +1,4 @@
+import { DOCUMENT, inject } from '@angular/core';
 import { Routes } from '@angular/router';
 
 import { HomepageComponent } from '@dorv/main-activity';
@@ -11,7 +12,14 @@ export const FRAMEWORK_ROUTES: Routes = [
   {
     path: '_',
     loadComponent: () => mainScreen().then((m) => m.MainActivityComponent),
-    loadChildren: () => mainScreen().then((m) => m.MAIN_SCREEN_PAGES),
+    loadChildren: () => {
+      const document = inject(DOCUMENT);
+      return mainScreen().then((m) => {
+        // Linked with the chunk, at idle: a sheet that arrives after the first map is drawn lays it out twice.
+        m.linkMapKitStyles(document);
+        return m.MAIN_SCREEN_PAGES;
+      });
+    },
   },
   { path: 'home', component: HomepageComponent },
 ];

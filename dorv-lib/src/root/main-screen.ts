@@ -10,6 +10,8 @@ import {
 } from '@dorv/consultation';
 import { CardComponent, ListComponent } from '@dorv/main-activity';
 
+export { linkMapKitStyles } from '@dorv/map';
+
 // The main screen and the pages of its outlets: one chunk, kept off the homepage's start.
 export { MainActivityComponent } from '@dorv/main-activity';
 
