@@ -15,7 +15,8 @@ import { DynamicValue } from '../configuration/dynamic-value';
 export class I18nService {
   private readonly translate = inject(TranslateService);
   private readonly configuration = inject(ConfigurationService);
-  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly document = inject(DOCUMENT);
+  private readonly window = this.document.defaultView;
 
   /**
    * The language in force, the one content is asked in; it changes at once when a switch is asked for.
@@ -53,6 +54,8 @@ export class I18nService {
     if (effective !== this.requested) {
       this.requested = effective;
       this.translate.use(effective);
+      // Screen readers pick their voice from the page's language.
+      this.document.documentElement.lang = effective;
       if (this.announced !== effective) {
         this.announced = effective;
         this.language$.next(effective);
