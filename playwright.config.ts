@@ -57,7 +57,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node dev/start.mjs --no-build --port ${port} --platform-port ${platformPort}`,
+    command: `node dev/start.mjs --no-build --test-data --port ${port} --platform-port ${platformPort}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,
