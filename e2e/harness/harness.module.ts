@@ -9,7 +9,6 @@ import {
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
-import { MESSAGE_FORMAT_CONFIG } from 'ngx-translate-messageformat-compiler';
 
 import {
   AssetService,
@@ -59,7 +58,6 @@ const HARNESS_SWAPS = new Map([...RECORDING_PAGES].filter(([page]) => page !== H
       compiler: provideTranslateCompiler(LazyMessageFormatCompiler),
       missingTranslationHandler: provideMissingTranslationHandler(KeyMissingTranslationHandler),
     }),
-    { provide: MESSAGE_FORMAT_CONFIG, useValue: { biDiSupport: false, strictNumberSign: false } },
     {
       provide: LocationStrategy,
       useFactory: (serializer: UrlSerializer, platformLocation: PlatformLocation) =>

@@ -22,7 +22,6 @@ import {
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
-import { MESSAGE_FORMAT_CONFIG } from 'ngx-translate-messageformat-compiler';
 
 import {
   AltimetryModule,
@@ -74,9 +73,6 @@ export function locationStrategyFactory(
   return provideLocationStrategy(serializer, platformLocation, base, options, config);
 }
 
-/** ICU select cases and named placeholders. */
-export const messageFormatOptions = { biDiSupport: false, strictNumberSign: false };
-
 // Module order is creation order: elements before screens, the error handler before anything can fail.
 @NgModule({
   imports: [
@@ -120,7 +116,6 @@ export const messageFormatOptions = { biDiSupport: false, strictNumberSign: fals
       // The fallback table is the configured default language, set by I18nService at start.
       missingTranslationHandler: provideMissingTranslationHandler(KeyMissingTranslationHandler),
     }),
-    { provide: MESSAGE_FORMAT_CONFIG, useValue: messageFormatOptions },
     { provide: APP_BASE_HREF, useValue: baseHref },
     {
       provide: LocationStrategy,

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateCompiler, provideTranslateService } from '@ngx-translate/core';
-import { MESSAGE_FORMAT_CONFIG, TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
 
 import type { MockInstance } from 'vitest';
 
+import { IcuMessageCompiler } from './icu-message-compiler';
 import { LazyMessageFormatCompiler } from './lazy-message-format-compiler';
 
 const FR = {
@@ -15,15 +15,12 @@ const EN = { misc: { ok: 'OK' } };
 
 describe('LazyMessageFormatCompiler', () => {
   let translate: TranslateService;
-  let compile: MockInstance<TranslateMessageFormatCompiler['compile']>;
+  let compile: MockInstance<IcuMessageCompiler['compile']>;
 
   beforeEach(() => {
-    compile = vi.spyOn(TranslateMessageFormatCompiler.prototype, 'compile');
+    compile = vi.spyOn(IcuMessageCompiler.prototype, 'compile');
     TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService({ compiler: provideTranslateCompiler(LazyMessageFormatCompiler) }),
-        { provide: MESSAGE_FORMAT_CONFIG, useValue: { biDiSupport: false, strictNumberSign: false } },
-      ],
+      providers: [provideTranslateService({ compiler: provideTranslateCompiler(LazyMessageFormatCompiler) })],
     });
     translate = TestBed.inject(TranslateService);
     translate.setTranslation('fr', FR);

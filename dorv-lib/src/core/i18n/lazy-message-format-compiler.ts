@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import {
   InterpolatableTranslation,
   InterpolatableTranslationObject,
@@ -8,7 +8,8 @@ import {
   Translation,
   TranslationObject,
 } from '@ngx-translate/core';
-import { MESSAGE_FORMAT_CONFIG, TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
+
+import { IcuMessageCompiler } from './icu-message-compiler';
 
 /**
  * ICU messages compiled when first shown, each text once per language. Compiling every text of
@@ -16,7 +17,7 @@ import { MESSAGE_FORMAT_CONFIG, TranslateMessageFormatCompiler } from 'ngx-trans
  */
 @Injectable()
 export class LazyMessageFormatCompiler extends TranslateCompiler {
-  private readonly eager = new TranslateMessageFormatCompiler(inject(MESSAGE_FORMAT_CONFIG, { optional: true }) ?? {});
+  private readonly eager = new IcuMessageCompiler();
   /** By language, then by text: two keys with one text share a compilation. */
   private readonly compiled = new Map<string, Map<string, InterpolatableTranslation>>();
 

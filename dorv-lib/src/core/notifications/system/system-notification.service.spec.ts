@@ -1,7 +1,6 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateCompiler, provideTranslateService } from '@ngx-translate/core';
-import { MESSAGE_FORMAT_CONFIG } from 'ngx-translate-messageformat-compiler';
 
 import { FakeShell } from '../../../testing/fake-shell/fake-shell';
 import { installFakeShell } from '../../../testing/fake-shell/install-fake-shell';
@@ -41,10 +40,7 @@ describe('SystemNotificationService', () => {
     plugin = shell.fake<LocalNotificationFake>('localNotification');
     TestBed.configureTestingModule({
       imports: [NotificationCenterModule],
-      providers: [
-        provideTranslateService({ compiler: provideTranslateCompiler(LazyMessageFormatCompiler) }),
-        { provide: MESSAGE_FORMAT_CONFIG, useValue: { biDiSupport: false, strictNumberSign: false } },
-      ],
+      providers: [provideTranslateService({ compiler: provideTranslateCompiler(LazyMessageFormatCompiler) })],
     });
     translate = TestBed.inject(TranslateService);
     translate.setTranslation('fr', FR);
