@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 // Starts the local sample platform and the app built against it, and prints the app's address.
 //   node dev/start.mjs [--no-build] [--port 4200] [--platform-port 4300] [--osm-tiles]
-//                      [--test-circuits 73433,142876] [--test-data]
+//                      [--test-circuits 73433,142876] [--test-data] [--device-files ORIGIN,…]
 // --osm-tiles shows the OpenStreetMap tile server's tiles (a connection needed) in place of the
 // platform's placeholder tiles, which the browser tests use; --test-data adds the platform's records
-// for the browser tests (hostile markup). `npm start` runs it through `exec`, so that the signal that
+// for the browser tests (hostile markup); --device-files lets the page's policy load a fake device's
+// files from those origins (the browser tests' shell). `npm start` runs it through `exec`, so that the signal that
 // stops npm reaches this process, which ends both servers.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -38,7 +39,14 @@ const platform = await startPlatform({
   testData: args.includes('--test-data'),
 });
 const tiles = args.includes('--osm-tiles') ? OSM_TILES : undefined;
-const app = await serveStatic({ root: dist, port: Number(option('--port', 4200)), platform: platform.url, tiles });
+const deviceFiles = option('--device-files', '').split(',').filter(Boolean);
+const app = await serveStatic({
+  root: dist,
+  port: Number(option('--port', 4200)),
+  platform: platform.url,
+  tiles,
+  deviceFiles,
+});
 console.log(`Sample platform: ${platform.url}`);
 console.log(`Brivant is served at ${app.url}`);
 

@@ -905,6 +905,7 @@ describe('sample data', () => {
       assert.match(description, new RegExp(`onerror="fetch\\('${platform.url}/beacon/description-onerror'\\)"`));
       assert.match(description, new RegExp(`<script>fetch\\('${platform.url}/beacon/description-script'\\)</script>`));
       assert.equal((description.match(/<p>[^<]+<\/p>/g) ?? []).length, 2);
+      assert.match(description, /<img src="https:\/\/pixel\.outside\.example\/track\.png" alt="">/);
     }
     assert.ok((await allListed()).some((r) => r.objectId === 240));
   });
