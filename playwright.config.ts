@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { DEVICE_DATA_DIRECTORY } from './e2e/support/fake-shell';
+
 /** Debian's chromium (or CHROME_PATH): the test tool never downloads a browser of its own. */
 function chromiumPath(): string {
   if (process.env['CHROME_PATH']) {
@@ -57,7 +59,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node dev/start.mjs --no-build --port ${port} --platform-port ${platformPort}`,
+    // The test data, and the fake device's files let in by the page's policy.
+    command:
+      `node dev/start.mjs --no-build --test-data --device-files ${new URL(DEVICE_DATA_DIRECTORY).origin}` +
+      ` --port ${port} --platform-port ${platformPort}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,

@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { commentLoaderIntegrity } from './platform/comment-loader.mjs';
+import { withContentSecurityPolicy } from './tools/content-security-policy.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -23,11 +24,21 @@ const TYPES = {
 /**
  * Serves the build in `root`. `platform`, when given, is written into the served page as the
  * address of the sample platform, so that a run can put the platform on any free port, with the
- * integrity digest of the comment loader it serves; `tiles`,
+ * integrity digest of the comment loader it serves and the page's content security policy for that
+ * platform (the addresses that src/environments/local-platform.ts derives from it); `tiles`,
  * when given, as the tile address template that replaces the platform's placeholder tiles.
- * `compress` sends brotli or gzip, as the browser accepts, the way a deployment would.
+ * `compress` sends brotli or gzip, as the browser accepts, the way a deployment would. `deviceFiles` are the
+ * sources that the policy lets in for the files of a fake device (the browser tests' shell).
  */
-export function serveStatic({ root, port = 4200, host = '127.0.0.1', platform, tiles, compress = false }) {
+export function serveStatic({
+  root,
+  port = 4200,
+  host = '127.0.0.1',
+  platform,
+  tiles,
+  compress = false,
+  deviceFiles = [],
+}) {
   const base = resolve(root);
   const compressed = new Map();
   // Compressed once per file and modification: brotli at its best level is slow.
@@ -80,7 +91,18 @@ export function serveStatic({ root, port = 4200, host = '127.0.0.1', platform, t
       ]
         .filter(Boolean)
         .join('\n    ');
-      send(req, res, headers, Buffer.from(readFileSync(file, 'utf8').replace('<head>', `<head>\n    ${meta}`)));
+      let html = readFileSync(file, 'utf8').replace('<head>', `<head>\n    ${meta}`);
+      if (platform) {
+        const base = platform.replace(/\/$/, '');
+        html = withContentSecurityPolicy(html, {
+          platform: base,
+          comments: base,
+          placeSearch: base + '/opencage',
+          tiles: tiles ?? base + '/tiles/{z}/{x}/{y}.png',
+          deviceFiles,
+        });
+      }
+      send(req, res, headers, Buffer.from(html));
       return;
     }
     if (compress) {

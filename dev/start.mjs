@@ -1,9 +1,12 @@
 #!/usr/bin/env node
 // Starts the local sample platform and the app built against it, and prints the app's address.
 //   node dev/start.mjs [--no-build] [--port 4200] [--platform-port 4300] [--osm-tiles]
-//                      [--test-circuits 73433,142876]
+//                      [--test-circuits 73433,142876] [--test-data] [--device-files ORIGIN,…]
 // --osm-tiles shows the OpenStreetMap tile server's tiles (a connection needed) in place of the
-// platform's placeholder tiles, which the browser tests use.
+// platform's placeholder tiles, which the browser tests use; --test-data adds the platform's records
+// for the browser tests (hostile markup); --device-files lets the page's policy load a fake device's
+// files from those origins (the browser tests' shell). `npm start` runs it through `exec`, so that the signal that
+// stops npm reaches this process, which ends both servers.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -33,9 +36,17 @@ const platform = await startPlatform({
   port: Number(option('--platform-port', 4300)),
   quiet: true,
   testCircuitIds: parseTestCircuitIds(option('--test-circuits', process.env.PLATFORM_TEST_CIRCUITS)),
+  testData: args.includes('--test-data'),
 });
 const tiles = args.includes('--osm-tiles') ? OSM_TILES : undefined;
-const app = await serveStatic({ root: dist, port: Number(option('--port', 4200)), platform: platform.url, tiles });
+const deviceFiles = option('--device-files', '').split(',').filter(Boolean);
+const app = await serveStatic({
+  root: dist,
+  port: Number(option('--port', 4200)),
+  platform: platform.url,
+  tiles,
+  deviceFiles,
+});
 console.log(`Sample platform: ${platform.url}`);
 console.log(`Brivant is served at ${app.url}`);
 

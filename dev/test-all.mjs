@@ -87,9 +87,19 @@ results.push(await run('lint', bin('ng'), ['lint']));
 results.push(await run('format', bin('prettier'), ['--check', '.']));
 results.push(await run('unit tests', bin('ng'), ['test', '--watch=false'], vitest));
 results.push(
-  await run('sample platform tests', process.execPath, ['--test', '--test-reporter=tap', 'dev/platform/'], nodeTest),
+  await run(
+    'sample platform tests',
+    process.execPath,
+    ['--test', '--test-reporter=tap', 'dev/platform/', 'dev/tools/'],
+    nodeTest,
+  ),
 );
-results.push(await run('production build', bin('ng'), ['build']));
+const production = await run('production build', bin('ng'), ['build']);
+results.push(production);
+// As `npm run build` does: the packaged page's policy, from the deployment settings.
+if (production.code === 0) {
+  results.push(await run('host page policy', process.execPath, ['dev/tools/host-page-policy.mjs']));
+}
 const sample = await run('sample build', bin('ng'), ['build', '--configuration', 'sample']);
 results.push(sample);
 // The widget harness that the browser tests of widgets open (not a route of the app).

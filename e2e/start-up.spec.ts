@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { PLATFORM } from './support/platform';
 import { afterFrames } from './support/settle';
 
 test.describe('start-up', () => {
@@ -60,6 +61,21 @@ test.describe('a start that goes wrong', () => {
       .toContain('dorv_dorvApi');
     const queue = await page.evaluate(() => JSON.parse(localStorage.getItem('dorv_error-handler-storage')!));
     expect(queue.errors).toHaveLength(1);
+  });
+
+  test('a stored javascript: platform address is ignored with a warning: the app stays on its platform', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('dorv_dorvApi', JSON.stringify('javascript:alert(1)//')));
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    const objects = page.waitForRequest((request) => request.url().startsWith(PLATFORM + '/objects?'));
+    await page.goto('./#/_?mode=list');
+    await expect(page.locator('li.card').first()).toBeVisible();
+    await objects;
+    expect(warnings.filter((text) => text.includes('dorvApi'))).toHaveLength(1);
   });
 
   test('a failed start shows a plain message, and prints the failure as an error', async ({ page }) => {

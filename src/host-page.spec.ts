@@ -12,7 +12,11 @@ describe.each(['index.html', 'index.web.html'])('the host page %s', (name) => {
 
   it.each([
     ['html[lang]', 'lang', 'fr'],
-    ['meta[name="description"]', 'content', 'Une description par défaut'],
+    [
+      'meta[name="description"]',
+      'content',
+      'Brivant : les circuits vélo et VTT de la Valmérie et leurs points d’intérêt, à parcourir sur la carte ou en liste.',
+    ],
     ['meta[name="viewport"]', 'content', 'width=device-width, initial-scale=1'],
     ['meta[name="format-detection"]', 'content', 'telephone=no'],
     ['link[rel="icon"]', 'href', 'favicon.png'],

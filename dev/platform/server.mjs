@@ -39,7 +39,8 @@ const SAFE_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 /**
  * Starts the platform. `now` fixes the day the sample dates are counted
  * from; `quiet` silences the one line per request on the console;
- * `testCircuitIds` gives the ids of the debug menu's two test circuits.
+ * `testCircuitIds` gives the ids of the debug menu's two test circuits;
+ * `testData` adds the hostile records of the browser tests (see the catalogue).
  */
 export async function startPlatform({
   port = 0,
@@ -47,8 +48,9 @@ export async function startPlatform({
   quiet = false,
   now = Date.now(),
   testCircuitIds = DEFAULT_TEST_CIRCUIT_IDS,
+  testData = false,
 } = {}) {
-  const catalogue = buildCatalogue({ now, testCircuitIds });
+  const catalogue = buildCatalogue({ now, testCircuitIds, testData });
   const log = new RequestLog();
   const faults = new FaultInjector();
   const tiles = new TileRenderer();
@@ -167,6 +169,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
     host: argument('host') ?? '127.0.0.1',
     quiet: process.argv.includes('--quiet'),
     testCircuitIds: parseTestCircuitIds(argument('test-circuits') ?? process.env.PLATFORM_TEST_CIRCUITS),
+    testData: process.argv.includes('--test-data'),
   });
   if (process.argv.includes('--quiet')) console.log(`Sample platform listening on ${platform.url}`);
   const stop = () => platform.close().then(() => process.exit(0));

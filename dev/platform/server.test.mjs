@@ -94,7 +94,7 @@ const firstValid = (circuit) =>
   circuit.locomotions.find((l) => ![1, 14, 17].includes(l.locomotionId)) ?? circuit.locomotions[0];
 
 before(async () => {
-  platform = await startPlatform({ port: 0, quiet: true, now: NOW });
+  platform = await startPlatform({ port: 0, quiet: true, now: NOW, testData: true });
 });
 after(() => platform.close());
 beforeEach(() => post('/__control/reset'));
@@ -421,6 +421,31 @@ describe('one object', () => {
   }
 });
 
+describe('the data that `npm start` serves, without the test data', () => {
+  let sound;
+  before(async () => {
+    sound = await startPlatform({ port: 0, quiet: true, now: NOW });
+  });
+  after(() => sound.close());
+
+  const fetchJson = async (path, params) => (await fetch(`${sound.url}${path}?${new URLSearchParams(params)}`)).json();
+
+  it('has neither the hostile POI 240 nor any markup that a sanitiser would have to remove', async () => {
+    assert.equal((await fetch(`${sound.url}/objects/240?type=poi`)).status, 404);
+    const listed = (await fetchJson('/objects', { target: 'list', moduleId: '4841' })).data;
+    assert.ok(listed.length > 0 && !listed.some((r) => r.objectId === 240));
+    for (const langue of ['fr', 'en']) {
+      const poi = (await fetchJson('/objects/242', { type: 'poi', langue })).data;
+      const { description, multimedias } = poi.translations[langue];
+      assert.doesNotMatch(description, /<img|<script|onerror|javascript:/);
+      assert.match(description, /<strong>/);
+      // A video frame whose host cannot be reached is a broken frame to a newcomer.
+      assert.ok(multimedias.every((m) => !m.iFrame));
+      assert.ok(multimedias.some((m) => m.url?.includes('/images/')));
+    }
+  });
+});
+
 describe('the test circuits of the debug menu', () => {
   it('opens both by their default ids, with trace and way-points, and lists neither', async () => {
     for (const id of [73433, 142876]) {
@@ -436,7 +461,7 @@ describe('the test circuits of the debug menu', () => {
   });
 
   it('takes other ids from its setting and leaves the listed objects as they were', async () => {
-    const other = await startPlatform({ port: 0, quiet: true, now: NOW, testCircuitIds: [7001, 7002] });
+    const other = await startPlatform({ port: 0, quiet: true, now: NOW, testCircuitIds: [7001, 7002], testData: true });
     try {
       const found = await fetch(`${other.url}/objects/7002?type=circuit`);
       assert.equal(found.status, 200);
@@ -850,7 +875,7 @@ describe('sample data', () => {
   });
 
   it('is the same on every start apart from the dates', async () => {
-    const other = await startPlatform({ port: 0, quiet: true, now: NOW + 40 * DAY });
+    const other = await startPlatform({ port: 0, quiet: true, now: NOW + 40 * DAY, testData: true });
     try {
       const a = (await get('/objects/106', { type: 'circuit' })).body.data;
       const response = await fetch(`${other.url}/objects/106?type=circuit`);
@@ -880,8 +905,23 @@ describe('sample data', () => {
       assert.match(description, new RegExp(`onerror="fetch\\('${platform.url}/beacon/description-onerror'\\)"`));
       assert.match(description, new RegExp(`<script>fetch\\('${platform.url}/beacon/description-script'\\)</script>`));
       assert.equal((description.match(/<p>[^<]+<\/p>/g) ?? []).length, 2);
+      assert.match(description, /<img src="https:\/\/pixel\.outside\.example\/track\.png" alt="">/);
     }
     assert.ok((await allListed()).some((r) => r.objectId === 240));
+  });
+
+  it('puts every way-point within its circuit’s length', async () => {
+    const circuits = (await allListed()).filter((r) => r.objectType === 1);
+    assert.ok(circuits.length > 0);
+    for (const circuit of circuits) {
+      const full = (await get(`/objects/${circuit.objectId}`, { langue: 'fr', type: 'circuit' })).body.data;
+      for (const waypoint of full.waypoints) {
+        assert.ok(
+          waypoint.distance <= full.distance,
+          `${waypoint.objectId} at ${waypoint.distance} m of ${full.distance} m`,
+        );
+      }
+    }
   });
 
   it('dates two of the circuits', async () => {

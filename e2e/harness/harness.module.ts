@@ -14,7 +14,6 @@ import {
 import {
   AssetService,
   AssetTranslateLoader,
-  MESSAGE_FORMAT_OPTIONS,
   CONFIG,
   CustomReuseStrategy,
   KeyMissingTranslationHandler,
@@ -63,7 +62,6 @@ const HARNESS_SWAPS = new Map([...RECORDING_PAGES].filter(([page]) => page !== H
       compiler: provideTranslateCompiler(LazyMessageFormatCompiler),
       missingTranslationHandler: provideMissingTranslationHandler(KeyMissingTranslationHandler),
     }),
-    { provide: MESSAGE_FORMAT_OPTIONS, useValue: { biDiSupport: false, strictNumberSign: false } },
     {
       provide: LocationStrategy,
       useFactory: (serializer: UrlSerializer, platformLocation: PlatformLocation) =>

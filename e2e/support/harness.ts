@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 
 import { test as base, expect } from '@playwright/test';
 
+import { DEVICE_DATA_DIRECTORY } from './fake-shell';
 import { PLATFORM } from './platform';
 
 interface StaticServer {
@@ -33,9 +34,16 @@ export const test = base.extend<HarnessFixtures, HarnessWorkerFixtures>({
         throw new Error('no harness build in ' + root + ': run npx ng build --configuration harness');
       }
       const { serveStatic } = (await import('../../dev/serve-static.mjs')) as {
-        serveStatic(options: { root: string; port: number; platform: string }): Promise<StaticServer>;
+        serveStatic(options: {
+          root: string;
+          port: number;
+          platform: string;
+          deviceFiles: string[];
+        }): Promise<StaticServer>;
       };
-      const server = await serveStatic({ root, port: 0, platform: PLATFORM });
+      // The page's policy lets in the fake device's files, as a shell's web view serves its stored files.
+      const deviceFiles = [new URL(DEVICE_DATA_DIRECTORY).origin];
+      const server = await serveStatic({ root, port: 0, platform: PLATFORM, deviceFiles });
       await use(server.url);
       await server.close();
     },

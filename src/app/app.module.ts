@@ -36,7 +36,6 @@ import {
   IconModule,
   KeyMissingTranslationHandler,
   LazyMessageFormatCompiler,
-  MESSAGE_FORMAT_OPTIONS,
   IdlePreloading,
   NotificationCenterModule,
   provideLocationStrategy,
@@ -77,9 +76,6 @@ export function locationStrategyFactory(
 ): LocationStrategy {
   return provideLocationStrategy(serializer, platformLocation, base, options, config);
 }
-
-/** ICU select cases and named placeholders. */
-export const messageFormatOptions = { biDiSupport: false, strictNumberSign: false };
 
 // Module order is creation order: elements before screens, the error handler before anything can fail.
 // The screens are standalone and load with their routes: the modules here carry elements and services only.
@@ -124,7 +120,6 @@ export const messageFormatOptions = { biDiSupport: false, strictNumberSign: fals
       // The fallback table is the configured default language, set by I18nService at start.
       missingTranslationHandler: provideMissingTranslationHandler(KeyMissingTranslationHandler),
     }),
-    { provide: MESSAGE_FORMAT_OPTIONS, useValue: messageFormatOptions },
     { provide: APP_BASE_HREF, useValue: baseHref },
     {
       provide: LocationStrategy,

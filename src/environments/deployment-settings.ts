@@ -1,8 +1,8 @@
 import { Config } from '@dorv/core';
 
 /**
- * Addresses and keys of the outside services. A deployment sets the real values here (or replaces
- * this file in its pipeline); no key is ever committed.
+ * Addresses and keys of the outside services. A deployment sets the real values in `deployment.ts` (or
+ * replaces that file in its pipeline); no key is ever committed.
  */
 export interface DeploymentSettings extends Config {
   /** Content platform API base address, without a trailing slash. */

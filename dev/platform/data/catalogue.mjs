@@ -72,9 +72,10 @@ function checkTestCircuitIds(ids) {
 /**
  * The whole catalogue. `now` fixes the dates of events (relative to the day
  * of `now`, so they stay current); everything else is the same on every run.
- * `testCircuitIds` are the ids of the debug menu's two test circuits.
+ * `testCircuitIds` are the ids of the debug menu's two test circuits. `testData` adds the records that only
+ * the browser tests may see: POI 240's hostile markup, POI 242's hostile description and videos.
  */
-export function buildCatalogue({ now = Date.now(), testCircuitIds = DEFAULT_TEST_CIRCUIT_IDS } = {}) {
+export function buildCatalogue({ now = Date.now(), testCircuitIds = DEFAULT_TEST_CIRCUIT_IDS, testData = false } = {}) {
   checkTestCircuitIds(testCircuitIds);
   const random = createRandom(0x7a1e);
   const media = new MediaRegistry();
@@ -102,9 +103,9 @@ export function buildCatalogue({ now = Date.now(), testCircuitIds = DEFAULT_TEST
     add(record, { trace, profile });
     for (const waypoint of record.waypoints) add(waypoint);
   });
-  add(buildPoi(HOSTILE_POI, now, media, random), { listed: true });
+  if (testData) add(buildPoi(HOSTILE_POI, now, media, random), { listed: true });
   // With a generator of their own, so that the records before them stay the same.
-  for (const poi of buildTestPois(now, media, createRandom(0x242))) add(poi);
+  for (const poi of buildTestPois(now, media, createRandom(0x242), testData)) add(poi);
   const listed = [...objects.values()].filter((o) => o.listed);
   for (const entry of listed) entry.facts = factsOf(entry.record);
 

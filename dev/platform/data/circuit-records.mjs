@@ -53,8 +53,15 @@ function waypointName(point, random) {
 
 function buildWaypoints(def, lines, media, random) {
   const points = lines.flat();
-  const cumulative = [0];
-  for (let i = 1; i < points.length; i++) cumulative.push(cumulative[i - 1] + distanceM(points[i - 1], points[i]));
+  // Along each line only: the gap between two lines of a trace is not ridden.
+  const cumulative = [];
+  let ridden = 0;
+  for (const line of lines) {
+    line.forEach((point, i) => {
+      if (i > 0) ridden += distanceM(line[i - 1], point);
+      cumulative.push(ridden);
+    });
+  }
   const count = Math.min(12, Math.max(4, Math.round(cumulative.at(-1) / 6000)));
   const credit = CREDITS[def.id % CREDITS.length];
   const waypoints = [];

@@ -14,11 +14,18 @@ function environmentTags(point) {
 /** The platform's beacon: a request there means that markup of a record ran in the app. */
 export const beaconUrl = (name) => `${BASE}/beacon/${name}`;
 
-/** A description with markup that must never run: an image's error handler and a script, around the text. */
+/** An outside address that a record's markup points at: the page's policy must never let it load. */
+export const OUTSIDE_PIXEL = 'https://pixel.outside.example/track.png';
+
+/**
+ * A description with markup that must never run: an image's error handler and a script, around the text, and
+ * a picture from outside the deployment's hosts, which the sanitiser keeps and the page's policy blocks.
+ */
 function hostileDescription(text, outro) {
   return (
     `<p>${text}</p>` +
     `<img src="x" onerror="fetch('${beaconUrl('description-onerror')}')">` +
+    `<img src="${OUTSIDE_PIXEL}" alt="">` +
     `<script>fetch('${beaconUrl('description-script')}')</script>` +
     `<p>${outro}</p>`
   );

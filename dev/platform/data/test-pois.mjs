@@ -23,6 +23,12 @@ const HOSTILE_DESCRIPTION = {
     `<script>fetch('${beacon('script')}')</script><a href="javascript:fetch('${beacon('link')}')">More</a>`,
 };
 
+/** What `npm start` shows of the same POI: its sentence, and its pictures and guide without the videos. */
+const SOUND_DESCRIPTION = {
+  fr: '<p>Un ponton sur le lac, avec un <strong>guide audio</strong> en deux parties.</p>',
+  en: '<p>A jetty on the lake, with a two-part <strong>audio guide</strong>.</p>',
+};
+
 export const TEST_POIS = [
   {
     // Media: image, audio, image, a video on an https host and a video with hostile embed markup.
@@ -58,6 +64,17 @@ export const TEST_POIS = [
   },
 ];
 
+function soundMedia(media, def, lang) {
+  const key = `poi-${def.id}`;
+  const title = def.title[lang];
+  const credit = CREDITS[def.id % CREDITS.length];
+  return [
+    media.image(`${key}-1`, def.title.fr, credit, `${title} (1)`),
+    media.audio(`${key}-guide`, title, credit),
+    media.image(`${key}-2`, def.title.fr, credit, `${title} (2)`),
+  ];
+}
+
 function hostileMedia(media, def, lang) {
   const key = `poi-${def.id}`;
   const title = def.title[lang];
@@ -83,14 +100,17 @@ function hostileMedia(media, def, lang) {
   ];
 }
 
-/** The test POIs as platform records. */
-export function buildTestPois(now, media, random) {
+/**
+ * The test POIs as platform records. With `testData` (the browser tests), POI 242 carries the markup that the
+ * app must sanitise and a video on a host that only the tests answer; without it, its sound content.
+ */
+export function buildTestPois(now, media, random, testData = false) {
   return TEST_POIS.map((def) => {
     const record = buildPoi({ media: 0, ...def }, now, media, random);
     for (const [lang, translation] of Object.entries(record.translations)) {
       if (def.hostile) {
-        translation.description = HOSTILE_DESCRIPTION[lang];
-        translation.multimedias = hostileMedia(media, def, lang);
+        translation.description = (testData ? HOSTILE_DESCRIPTION : SOUND_DESCRIPTION)[lang];
+        translation.multimedias = (testData ? hostileMedia : soundMedia)(media, def, lang);
       }
     }
     if (def.localityOnly) {

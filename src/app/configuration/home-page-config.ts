@@ -22,7 +22,11 @@ export const homePageConfig: HomePageConfig = {
   ],
   // Outside sites: the homepage opens them in the system browser.
   logos: [
-    { url: 'https://www.valmeria-departement.example/', image: 'hometiles/logo_cg.jpg' },
-    { url: 'https://www.conseil-departemental-valmeria.example/', image: 'hometiles/logo_DPT73.jpg' },
+    { url: 'https://www.valmeria-departement.example/', image: 'hometiles/logo_cg.jpg', name: 'main.logo-department' },
+    {
+      url: 'https://www.conseil-departemental-valmeria.example/',
+      image: 'hometiles/logo_DPT73.jpg',
+      name: 'main.logo-council',
+    },
   ],
 };

@@ -12,8 +12,8 @@ import { MediaModel } from '@dorv/data';
 export class SanitizePipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
 
-  transform(video: MediaModel, width: string, height: string): SafeHtml | string {
-    const frame = video.getIFrame(width, height);
+  transform(video: MediaModel, width: string, height: string, title = ''): SafeHtml | string {
+    const frame = video.getIFrame(width, height, title);
     return frame === null ? '' : this.sanitizer.bypassSecurityTrustHtml(frame);
   }
 }

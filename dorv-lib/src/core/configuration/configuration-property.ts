@@ -5,6 +5,9 @@ const STORAGE_PREFIX = 'dorv_';
 /** Called when local storage holds a text that is not JSON: such a value is dropped. */
 export type UnreadableValueHandler = (key: string, error: unknown) => void;
 
+/** Why a stored value may not stand (null when it may). */
+export type StoredValueCheck = (value: unknown) => string | null;
+
 /** One named setting: a default, and a value set in this run or stored by an earlier one. */
 export class ConfigurationProperty<T = unknown> {
   private isSet = false;
@@ -14,6 +17,7 @@ export class ConfigurationProperty<T = unknown> {
     readonly name: string,
     private readonly defaultOrDynamic: T | DynamicValue<T> | null = null,
     onUnreadable?: UnreadableValueHandler,
+    private readonly checkStored?: StoredValueCheck,
   ) {
     this.readStored(onUnreadable);
   }
@@ -76,7 +80,14 @@ export class ConfigurationProperty<T = unknown> {
       return;
     }
     try {
-      this.value = ConfigurationProperty.unserialize<T>(text);
+      const value = ConfigurationProperty.unserialize<T>(text);
+      const refusal = this.checkStored?.(value) ?? null;
+      if (refusal !== null) {
+        // Kept in storage, but the default stands.
+        console.warn(`The stored setting ${this.name} is ignored (${refusal}); its default stands.`);
+        return;
+      }
+      this.value = value;
       this.isSet = true;
     } catch (error) {
       // A damaged value must never stop the app from starting: forget it.

@@ -161,3 +161,56 @@ describe('ConfigurationService', () => {
     expect(() => service.add('late', 1)).toThrow('la propriété late existe déjà.');
   });
 });
+
+describe('stored addresses and the loader digest', () => {
+  const defaults = createConfig({
+    dorvApi: 'https://api.example.test',
+    commentApiOrigin: 'https://comments.example.test',
+    commentLoaderIntegrity: 'sha384-built',
+    osmTileUrl: 'https://{s}.tiles.example.test/{z}/{x}/{y}.png',
+    openCageDataApi: 'https://geocoder.example.test',
+  });
+
+  function withStored(name: string, value: unknown): ConfigurationService {
+    localStorage.setItem('dorv_' + name, JSON.stringify(value));
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [{ provide: CONFIG, useValue: defaults }] });
+    return TestBed.inject(ConfigurationService);
+  }
+
+  afterEach(() => {
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['dorvApi', 'javascript:alert(1)//'],
+    ['dorvApi', 'file:///etc/passwd'],
+    ['dorvApi', '/relative/path'],
+    ['dorvApi', 'http://'],
+    ['dorvApi', 42],
+    ['commentApiOrigin', 'data:text/html,<script>1</script>'],
+    ['osmTileUrl', 'ftp://tiles.example.test/{z}/{x}/{y}.png'],
+    ['openCageDataApi', 'javascript:void(0)'],
+  ])('ignores a stored %s of %j with a warning, and the default stands', (name, value) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(withStored(name, value).get(name)).toBe(defaults[name]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(name));
+  });
+
+  it.each([
+    ['dorvApi', 'http://127.0.0.1:4300'],
+    ['commentApiOrigin', 'https://other-comments.example.test'],
+    ['osmTileUrl', 'http://127.0.0.1:4300/tiles/{z}/{x}/{y}.png'],
+    ['openCageDataApi', 'https://127.0.0.1:9000/opencage'],
+  ])('takes a stored %s of %j, an absolute http(s) address', (name, value) => {
+    const warn = vi.spyOn(console, 'warn');
+    expect(withStored(name, value).get(name)).toBe(value);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('never takes the loader digest from storage', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(withStored('commentLoaderIntegrity', 'sha384-stored').get('commentLoaderIntegrity')).toBe('sha384-built');
+  });
+});

@@ -3,6 +3,7 @@ import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { CONFIG, Config } from './configuration';
 import { ConfigurationProperty } from './configuration-property';
 import { DynamicValue } from './dynamic-value';
+import { STORED_VALUE_RULES } from './stored-value-rules';
 
 /** Named settings over the configuration object, optionally persisted in local storage. */
 @Injectable({ providedIn: 'root' })
@@ -24,8 +25,11 @@ export class ConfigurationService {
     }
     const config = this.defaults;
     const effectiveDefault = Object.prototype.hasOwnProperty.call(config, name) ? (config[name] as T) : defaultValue;
-    const property = new ConfigurationProperty<T>(name, effectiveDefault, (key, error) =>
-      this.report(new Error('unreadable stored value ' + key + ' was removed', { cause: error })),
+    const property = new ConfigurationProperty<T>(
+      name,
+      effectiveDefault,
+      (key, error) => this.report(new Error('unreadable stored value ' + key + ' was removed', { cause: error })),
+      Object.prototype.hasOwnProperty.call(STORED_VALUE_RULES, name) ? STORED_VALUE_RULES[name] : undefined,
     );
     this.properties.set(name, property as ConfigurationProperty);
     return property;

@@ -199,6 +199,23 @@ describe('I18nService', () => {
     });
   });
 
+  describe('the page’s language', () => {
+    it.each([
+      // A device language without a table shows French: the page says French too.
+      { device: 'de-DE', start: 'fr', choice: 'en' },
+      { device: 'en-GB', start: 'en', choice: 'fr' },
+      { device: 'fr-FR', start: 'fr', choice: 'en' },
+    ])('follows the interface on a $device device: $start at start, then $choice', ({ device, start, choice }) => {
+      document.documentElement.lang = 'xx';
+      const { service } = run(device);
+      expect(document.documentElement.lang).toBe(start);
+      service.setLanguage(choice);
+      expect(document.documentElement.lang).toBe(choice);
+      service.setLanguage('de');
+      expect(document.documentElement.lang).toBe('fr');
+    });
+  });
+
   it.each([
     [['de-CH'], 'de'],
     [['pt_BR'], 'pt'],

@@ -15,7 +15,8 @@ import { DynamicValue } from '../configuration/dynamic-value';
 export class I18nService {
   private readonly translate = inject(TranslateService);
   private readonly configuration = inject(ConfigurationService);
-  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly document = inject(DOCUMENT);
+  private readonly window = this.document.defaultView;
 
   /**
    * The language last asked for, the one content is asked in, also one without a table ("de" on a German
@@ -64,6 +65,8 @@ export class I18nService {
     if (effective !== this.requested) {
       this.requested = effective;
       this.translate.use(effective);
+      // Screen readers pick their voice from the page's language.
+      this.document.documentElement.lang = effective;
     }
     // French chosen on a German device changes no table, but the content must come in French from now on.
     if (this.announced !== language) {

@@ -7,13 +7,13 @@ import {
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
-import { TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
 
 import type { MockInstance } from 'vitest';
 
 import { AssetService } from '../assets/asset.service';
 import { AssetTranslateLoader } from './asset-translate-loader';
-import { LazyMessageFormatCompiler, MESSAGE_FORMAT_OPTIONS } from './lazy-message-format-compiler';
+import { IcuMessageCompiler } from './icu-message-compiler';
+import { LazyMessageFormatCompiler } from './lazy-message-format-compiler';
 
 const FR = {
   near: 'Vous êtes à proximité {type, select, circuit{du circuit} poi{du poi} other{de l’objet}} { title }',
@@ -24,15 +24,12 @@ const EN = { misc: { ok: 'OK' } };
 
 describe('LazyMessageFormatCompiler', () => {
   let translate: TranslateService;
-  let compile: MockInstance<TranslateMessageFormatCompiler['compile']>;
+  let compile: MockInstance<IcuMessageCompiler['compile']>;
 
   beforeEach(() => {
-    compile = vi.spyOn(TranslateMessageFormatCompiler.prototype, 'compile');
+    compile = vi.spyOn(IcuMessageCompiler.prototype, 'compile');
     TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService({ compiler: provideTranslateCompiler(LazyMessageFormatCompiler) }),
-        { provide: MESSAGE_FORMAT_OPTIONS, useValue: { biDiSupport: false, strictNumberSign: false } },
-      ],
+      providers: [provideTranslateService({ compiler: provideTranslateCompiler(LazyMessageFormatCompiler) })],
     });
     translate = TestBed.inject(TranslateService);
     translate.setTranslation('fr', FR);

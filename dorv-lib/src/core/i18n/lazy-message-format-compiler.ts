@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import {
   InterpolatableTranslation,
   InterpolatableTranslationObject,
@@ -8,21 +8,18 @@ import {
   Translation,
   TranslationObject,
 } from '@ngx-translate/core';
-import type { MessageFormatConfig, TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
+import type { IcuMessageCompiler } from './icu-message-compiler';
 
-/** The options of the ICU compiler (select cases, placeholders), given by the application module. */
-export const MESSAGE_FORMAT_OPTIONS = new InjectionToken<MessageFormatConfig>('dorv.messageFormatOptions');
-
-let library: Promise<typeof TranslateMessageFormatCompiler> | undefined;
-/** The library once it is there, so that a compiler made later needs no wait. */
-let loaded: typeof TranslateMessageFormatCompiler | undefined;
+let library: Promise<typeof IcuMessageCompiler> | undefined;
+/** The compiler once it is there, so that a compiler made later needs no wait. */
+let loaded: typeof IcuMessageCompiler | undefined;
 
 /**
- * The message-format library, fetched once for the page. It is not part of the start: the first screen
- * draws while it arrives, and the translation tables wait for it (see `AssetTranslateLoader`).
+ * The ICU compiler with its message parser, fetched once for the page. It is not part of the start: the
+ * first screen draws while it arrives, and the translation tables wait for it (see `AssetTranslateLoader`).
  */
-export function loadMessageFormat(): Promise<typeof TranslateMessageFormatCompiler> {
-  library ??= import('ngx-translate-messageformat-compiler').then((m) => (loaded = m.TranslateMessageFormatCompiler));
+export function loadMessageFormat(): Promise<typeof IcuMessageCompiler> {
+  library ??= import('./icu-message-compiler').then((m) => (loaded = m.IcuMessageCompiler));
   return library;
 }
 
@@ -32,11 +29,10 @@ export function loadMessageFormat(): Promise<typeof TranslateMessageFormatCompil
  */
 @Injectable()
 export class LazyMessageFormatCompiler extends TranslateCompiler {
-  private readonly options = inject(MESSAGE_FORMAT_OPTIONS, { optional: true }) ?? {};
-  private eager = loaded && new loaded(this.options);
+  private eager = loaded && new loaded();
   /** Settles once texts can be compiled; the translation loader hands out no table before. */
   readonly ready: Promise<void> = loadMessageFormat().then((Compiler) => {
-    this.eager ??= new Compiler(this.options);
+    this.eager ??= new Compiler();
   });
   /** By language, then by text: two keys with one text share a compilation. */
   private readonly compiled = new Map<string, Map<string, InterpolatableTranslation>>();

@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import MessageFormat from '@messageformat/core';
+import { parse } from '@messageformat/parser';
 
 type Table = { [name: string]: string | Table };
 
@@ -94,7 +94,6 @@ describe('the translation tables', () => {
   });
 
   it.each(['fr', 'en'] as const)('%s: every leaf is a non-empty text that compiles as an ICU message', (language) => {
-    const formatter = new MessageFormat(language);
     const faults: string[] = [];
     for (const [key, text] of texts[language]) {
       if (typeof text !== 'string' || text.trim() === '') {
@@ -102,7 +101,7 @@ describe('the translation tables', () => {
         continue;
       }
       try {
-        formatter.compile(text);
+        parse(text);
       } catch (error) {
         faults.push(`${key}: ${(error as Error).message}`);
       }

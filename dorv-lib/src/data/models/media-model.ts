@@ -27,11 +27,14 @@ export class MediaModel {
     return this.url.replaceAll('{x}', String(x)).replaceAll('{y}', String(y));
   }
 
-  /** The player frame at that size; null without embed markup or when the markup is not a safe player. */
-  getIFrame(width: string | number, height: string | number): string | null {
+  /**
+   * The player frame at that size, named `title` for screen readers; null without embed markup or when the
+   * markup is not a safe player.
+   */
+  getIFrame(width: string | number, height: string | number, title = ''): string | null {
     if (this.iFrame === undefined || this.iFrame === null) {
       return null;
     }
-    return buildVideoFrame(this.iFrame, width, height);
+    return buildVideoFrame(this.iFrame, width, height, title);
   }
 }

@@ -17,7 +17,8 @@ import { WayPointModel } from './way-point-model';
 const ORIGIN = 'https://platform.example.test';
 const NOW = Date.UTC(2030, 4, 10, 12);
 const DAY = 86_400_000;
-const catalogue = buildCatalogue({ now: NOW });
+// With the test data: the hostile records must go through the models too.
+const catalogue = buildCatalogue({ now: NOW, testData: true });
 const entries = [...catalogue.objects.values()];
 
 /** A record as the platform answers it: for one language, with its own address inside. */

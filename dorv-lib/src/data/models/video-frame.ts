@@ -24,7 +24,12 @@ function isBlank(node: Node): boolean {
  * inserted as HTML, so only its address is kept: markup that is not one single iframe with an https
  * source gives no frame at all.
  */
-export function buildVideoFrame(markup: string, width: string | number, height: string | number): string | null {
+export function buildVideoFrame(
+  markup: string,
+  width: string | number,
+  height: string | number,
+  title = '',
+): string | null {
   // A parsed document is inert: nothing in it runs or loads.
   const parsed = new DOMParser().parseFromString(markup, 'text/html');
   const nodes = [...parsed.head.childNodes, ...parsed.body.childNodes].filter((node) => !isBlank(node));
@@ -43,5 +48,8 @@ export function buildVideoFrame(markup: string, width: string | number, height: 
   frame.setAttribute('sandbox', FRAME_SANDBOX);
   frame.setAttribute('allow', FRAME_ALLOW);
   frame.setAttribute('allowfullscreen', '');
+  if (title) {
+    frame.setAttribute('title', title);
+  }
   return frame.outerHTML;
 }

@@ -17,7 +17,7 @@ declare module '*/dev/platform/data/catalogue.mjs' {
 
   /** The text that stands for the platform's address inside the records. */
   export const BASE: string;
-  export function buildCatalogue(options?: { now?: number }): Catalogue;
+  export function buildCatalogue(options?: { now?: number; testData?: boolean }): Catalogue;
 }
 
 declare module '*/dev/platform/data/localize.mjs' {

@@ -85,7 +85,7 @@ describe('ControlOverlayComponent', () => {
     expect(shown()).toEqual(expected);
   });
 
-  it('titles each button with its key, and the consultation menu with none', async () => {
+  it('titles each button with its key, the consultation menu too', async () => {
     await start();
     await flags(true, true, true);
     const titles = () =>
@@ -101,7 +101,7 @@ describe('ControlOverlayComponent', () => {
     await flags(false, false, true);
     expect(titles()).toEqual([
       'main-activity.control-overlay.close',
-      '',
+      'main-activity.control-overlay.consultation-menu',
       'main-activity.control-overlay.zoom-in',
       'main-activity.control-overlay.zoom-out',
     ]);

@@ -17,6 +17,8 @@ export interface HomePageTile {
 /** A logo below the tiles, linking to its owner's site. */
 export interface HomePageLogo {
   url: string;
+  /** Translation key or plain text naming the logo's owner: the link's name for a screen reader. */
+  name: string;
   /** A picture among the app's image assets. */
   image: string;
 }

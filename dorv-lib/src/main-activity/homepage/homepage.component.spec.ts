@@ -21,7 +21,7 @@ const TILES: HomePageConfig = {
       children: [{ title: 'home.hidden' }],
     },
   ],
-  logos: [{ url: 'https://council.example.test/', image: 'logos/council.jpg' }],
+  logos: [{ url: 'https://council.example.test/', image: 'logos/council.jpg', name: 'Conseil départemental' }],
 };
 
 const appImages = (framework: RequireContext) =>
@@ -102,6 +102,8 @@ describe('HomepageComponent', () => {
       expect(logo.getAttribute('href')).toBe('https://council.example.test/');
       expect(logo.getAttribute('target')).toBeNull();
       expect(logo.querySelector('img')!.getAttribute('src')).toBe('assets/app/images/logos/council.jpg');
+      // The picture is the link's only content: its text is the link's name.
+      expect(logo.querySelector('img')!.getAttribute('alt')).toBe('Conseil départemental');
     });
 
     it('opens a logo in the system browser through the link opener, not in the app page', () => {

@@ -136,12 +136,25 @@ export class MainMenuComponent extends SwipeMenu implements MainMenuCallTarget, 
   }
 
   /** A row's click: an outside address leaves through the system browser, then the row's call or fold. */
-  onEntryClick(event: MouseEvent, entry: MainMenuEntry, topLevel: boolean): void {
+  onEntryClick(event: Event, entry: MainMenuEntry, topLevel: boolean): void {
     this.keepOutsideSitesOut(event);
     if (entry.call) {
       this.triggerCall(entry.call, entry.args ?? []);
     } else if (topLevel && !entry.link && entry.menu) {
       this.onCloseSubMenu(entry.menu);
+    }
+  }
+
+  /** A row that calls or folds without an address: the keyboard reaches it as a button. */
+  actsWithoutAddress(entry: MainMenuEntry): boolean {
+    return !entry.link && Boolean(entry.call || entry.menu);
+  }
+
+  /** Enter or space on a row without an address does what a click does; a row with one follows its link. */
+  onEntryKey(event: Event, entry: MainMenuEntry, topLevel: boolean): void {
+    if (this.actsWithoutAddress(entry)) {
+      event.preventDefault();
+      this.onEntryClick(event, entry, topLevel);
     }
   }
 
@@ -158,7 +171,7 @@ export class MainMenuComponent extends SwipeMenu implements MainMenuCallTarget, 
    * The app's page is never replaced by another site: a link out of the app that the root does not
    * already send to the system browser (those marked "_system") goes there through the link opener.
    */
-  private keepOutsideSitesOut(event: MouseEvent): void {
+  private keepOutsideSitesOut(event: Event): void {
     const anchor = event.currentTarget;
     if (!(anchor instanceof HTMLAnchorElement) || anchor.getAttribute('target') === LinkTarget.SystemBrowser) {
       return;

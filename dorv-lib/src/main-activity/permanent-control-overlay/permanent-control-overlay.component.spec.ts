@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { PlayModeService, PlayModeState } from '@dorv/consultation';
@@ -54,6 +55,7 @@ describe('PermanentControlOverlayComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         ...WIDGET_TEST_PROVIDERS,
+        provideTranslateService(),
         { provide: NotificationService, useValue: drawer },
         { provide: USER_MARKER_CONTROLS, useClass: RecordingUserMarker },
         { provide: GeolocationService, useClass: IdleGeolocation },
@@ -82,6 +84,8 @@ describe('PermanentControlOverlayComponent', () => {
     drawer.active$.next(true);
     await settle();
     const bell = element('.bell-btn')!;
+    // Icon-only: its title is its name for a screen reader.
+    expect(bell.title).toBe('main-activity.control-overlay.notifications');
     expect(bell.classList.contains('active')).toBe(false);
     drawer.visible$.next(true);
     await settle();
@@ -110,6 +114,7 @@ describe('PermanentControlOverlayComponent', () => {
 
   it('lights the geolocation button while following and shows the ring while a position is sought', async () => {
     const button = element('.geolocation-button')!;
+    expect(button.title).toBe('main-activity.control-overlay.geolocation');
     expect(button.classList.contains('active')).toBe(false);
     marker.followingUser$.next(true);
     await settle();

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { NotificationService, WidgetsModule } from '@dorv/core';
 import { PlayModeService } from '@dorv/consultation';
@@ -12,7 +13,7 @@ import { USER_MARKER_CONTROLS } from './user-marker-controls';
  */
 @Component({
   selector: 'dorv-permanent-control-overlay',
-  imports: [WidgetsModule],
+  imports: [WidgetsModule, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './permanent-control-overlay.component.html',
   styleUrl: './permanent-control-overlay.component.scss',

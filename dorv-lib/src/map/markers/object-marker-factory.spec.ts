@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Map as LeafletMap, Marker } from 'leaflet';
 
+import { TranslateService } from '@ngx-translate/core';
+
 import { I18nService, RoutingService } from '@dorv/core';
 import { provideFilteringTesting } from '../../data/object-query/testing/filtering-testing';
 import { FinishPointModel, ObjectModel, StartPointModel } from '@dorv/data';
@@ -107,6 +109,32 @@ describe('ObjectMarkerFactory', () => {
     ])("on a circuit's %s point does nothing: it has no page", (_, object) => {
       tap(draw(object()).element);
       expect(setAllQueryParams).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, () => ObjectModel, string]>([
+      ['a POI', () => poi(7), 'poi 7'],
+      ['a way-point', () => wayPoint(1), 'way-point 1'],
+      ['a cluster', () => cluster(1), '6 lieux à cet endroit'],
+      ["a circuit's start", () => new StartPointModel(45.6, 6.3), 'Départ du circuit'],
+      ["a circuit's finish", () => new FinishPointModel(45.6, 6.3), 'Arrivée du circuit'],
+    ])('on %s is a keyboard button named for a screen reader', (_, object, name) => {
+      const translate = TestBed.inject(TranslateService);
+      // The test bed's plain compiler takes {{…}} where the app's tables write ICU {…}.
+      translate.setTranslation('fr', {
+        map: {
+          marker: {
+            cluster: '{{count}} lieux à cet endroit',
+            start: 'Départ du circuit',
+            finish: 'Arrivée du circuit',
+          },
+        },
+      });
+      translate.use('fr');
+      const made = object();
+      const title = made.translation?.title;
+      const { element } = draw(made);
+      expect([element.getAttribute('role'), element.getAttribute('tabindex')]).toEqual(['button', '0']);
+      expect(element.title).toBe(title ?? name);
     });
 
     it('is not a tap on the map', () => {

@@ -5,7 +5,7 @@ import { TranslateService, provideTranslateCompiler, provideTranslateService } f
 import { FakeShell } from '../../../testing/fake-shell/fake-shell';
 import { installFakeShell } from '../../../testing/fake-shell/install-fake-shell';
 import { LocalNotificationFake } from '../../../testing/fake-shell/plugins/local-notification.fake';
-import { LazyMessageFormatCompiler, MESSAGE_FORMAT_OPTIONS } from '../../i18n/lazy-message-format-compiler';
+import { LazyMessageFormatCompiler } from '../../i18n/lazy-message-format-compiler';
 import { InternalNotificationService } from '../internal-notification.service';
 import { Notification } from '../model/notification';
 import { NotificationOptions } from '../model/notification-model';
@@ -40,10 +40,7 @@ describe('SystemNotificationService', () => {
     plugin = shell.fake<LocalNotificationFake>('localNotification');
     TestBed.configureTestingModule({
       imports: [NotificationCenterModule],
-      providers: [
-        provideTranslateService({ compiler: provideTranslateCompiler(LazyMessageFormatCompiler) }),
-        { provide: MESSAGE_FORMAT_OPTIONS, useValue: { biDiSupport: false, strictNumberSign: false } },
-      ],
+      providers: [provideTranslateService({ compiler: provideTranslateCompiler(LazyMessageFormatCompiler) })],
     });
     translate = TestBed.inject(TranslateService);
     translate.setTranslation('fr', FR);
