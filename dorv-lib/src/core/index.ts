@@ -103,6 +103,7 @@ export { PreferencesModule } from './preferences/preferences.module';
 export { PreferencesService } from './preferences/preferences.service';
 
 // Navigation state in the query of "_", and page reuse.
+export { afterCurrentNavigationTurn } from './routing/after-current-navigation-turn';
 export { DEBUG_MENU_PARAM } from './routing/debug-menu-param';
 export { IdlePreloading } from './routing/idle-preloading';
 export { CustomReuseStrategy } from './routing/page-reuse/custom-reuse-strategy';
