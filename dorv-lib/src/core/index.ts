@@ -74,6 +74,7 @@ export * from './preferences/preferences.module';
 export * from './preferences/preferences.service';
 
 // Navigation state in the query of "_", and page reuse.
+export * from './routing/after-current-navigation-turn';
 export * from './routing/debug-menu-param';
 export * from './routing/idle-preloading';
 export * from './routing/page-reuse/custom-reuse-strategy';

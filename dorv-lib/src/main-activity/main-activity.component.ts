@@ -14,7 +14,14 @@ import { ActivatedRoute, Params, Router, RouterOutlet } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { PlayModeService, PlayModeStopOverlayComponent } from '@dorv/consultation';
-import { DEBUG_MENU_PARAM, OutletPaths, PreferencesComponent, RoutingService, StyleVariablesService } from '@dorv/core';
+import {
+  DEBUG_MENU_PARAM,
+  OutletPaths,
+  afterCurrentNavigationTurn,
+  PreferencesComponent,
+  RoutingService,
+  StyleVariablesService,
+} from '@dorv/core';
 import { SearchBarComponent } from '@dorv/filtering';
 import { MapViewComponent, provideEmbeddedTileStore } from '@dorv/map';
 import { ControlOverlayComponent } from './control-overlay/control-overlay.component';
@@ -88,7 +95,9 @@ export class MainActivityComponent implements OnInit, AfterViewInit, OnDestroy {
     this.subscriptions.add(this.routing.watchParams(this.route, (params) => this.updateState(params)));
     // The address holds no outlets: after a history step, open them again from the query.
     this.subscriptions.add(
-      this.routing.popState$.subscribe(() => setTimeout(() => this.updateState(this.routing.getQueryParams()), 0)),
+      this.routing.popState$.subscribe(() =>
+        afterCurrentNavigationTurn(() => this.updateState(this.routing.getQueryParams())),
+      ),
     );
   }
 
@@ -179,7 +188,7 @@ export class MainActivityComponent implements OnInit, AfterViewInit, OnDestroy {
    * comes here each time); a navigation still under way may change them, so then it goes ahead.
    */
   private openOutlets(outlets: OutletPaths): void {
-    setTimeout(() => {
+    afterCurrentNavigationTurn(() => {
       const pending = this.router.currentNavigation();
       // A history step out of "_" may still be loading its page: outlets opened now would cancel it.
       if (pending && !MAIN_ACTIVITY_URL.test(this.router.serializeUrl(pending.extractedUrl))) {
@@ -189,6 +198,6 @@ export class MainActivityComponent implements OnInit, AfterViewInit, OnDestroy {
         return;
       }
       void this.routing.navigateToOutlets(outlets, this.route).then(() => this.mapView()?.invalidaSize());
-    }, 0);
+    });
   }
 }

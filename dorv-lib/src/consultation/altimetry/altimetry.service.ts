@@ -3,7 +3,7 @@ import { Params } from '@angular/router';
 import { latLng } from 'leaflet';
 import { BehaviorSubject, Observable, ReplaySubject, Subscription, map, switchMap, take } from 'rxjs';
 
-import { RoutingService } from '@dorv/core';
+import { RoutingService, afterCurrentNavigationTurn } from '@dorv/core';
 import { CircuitModel } from '@dorv/data';
 import { AltimetryLoaderService } from './altimetry-loader.service';
 import { ElevationProfile, GraphData } from './elevation-profile';
@@ -19,8 +19,8 @@ export class AltimetryService implements OnDestroy {
   private readonly visibility = new BehaviorSubject(false);
   private readonly circuitStreams = new ReplaySubject<Observable<CircuitModel>>(1);
   private readonly subscriptions = new Subscription();
-  private pendingShow?: ReturnType<typeof setTimeout>;
-  private initialRead?: ReturnType<typeof setTimeout>;
+  private cancelPendingShow?: () => void;
+  private cancelInitialRead?: () => void;
 
   /** Whether the altimetry pane is to be shown; gives its current value at once. */
   readonly visible$: Observable<boolean> = this.visibility.asObservable();
@@ -34,13 +34,13 @@ export class AltimetryService implements OnDestroy {
     // The watch skips the query that the app was opened with: an address with the pane open must hide the
     // circuit page too. After this turn, so that a stale parameter is not removed in the middle of the
     // navigation that is creating this service's first user.
-    this.initialRead = setTimeout(() => this.followParams(this.routing.getQueryParams()), 0);
+    this.cancelInitialRead = afterCurrentNavigationTurn(() => this.followParams(this.routing.getQueryParams()));
   }
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    clearTimeout(this.pendingShow);
-    clearTimeout(this.initialRead);
+    this.cancelPendingShow?.();
+    this.cancelInitialRead?.();
   }
 
   /** In circuit mode, opens the pane in a new history entry; elsewhere nothing. */
@@ -98,7 +98,7 @@ export class AltimetryService implements OnDestroy {
   }
 
   private followParams(params: Params): void {
-    clearTimeout(this.initialRead);
+    this.cancelInitialRead?.();
     if (params['mode'] !== 'circuit') {
       if (params['altimetry'] !== undefined) {
         // Replacing the entry: going back must never land on an entry that removes it again.
@@ -108,18 +108,18 @@ export class AltimetryService implements OnDestroy {
     }
     if (params['altimetry'] !== 'true') {
       // A true still waiting for its turn would hide the circuit page after it has come back.
-      clearTimeout(this.pendingShow);
-      this.pendingShow = undefined;
+      this.cancelPendingShow?.();
+      this.cancelPendingShow = undefined;
       if (this.visibility.value) {
         this.visibility.next(false);
       }
     } else if (!this.visibility.value) {
-      clearTimeout(this.pendingShow);
+      this.cancelPendingShow?.();
       // The pane's outlet opens after this turn: the page hides when the pane is there to take its place.
-      this.pendingShow = setTimeout(() => {
-        this.pendingShow = undefined;
+      this.cancelPendingShow = afterCurrentNavigationTurn(() => {
+        this.cancelPendingShow = undefined;
         this.visibility.next(true);
-      }, 0);
+      });
     }
   }
 }

@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { IconModule, RoutingService, WidgetsModule } from '@dorv/core';
+import { IconModule, RoutingService, WidgetsModule, afterCurrentNavigationTurn } from '@dorv/core';
 import { CircuitModel } from '@dorv/data';
 import { POPIN_PARAM, PopinService } from './popin.service';
 
@@ -18,7 +18,7 @@ export class PopInComponent implements OnInit, OnDestroy {
   private readonly popin = inject(PopinService);
   private readonly location = inject(Location);
   private readonly routing = inject(RoutingService);
-  private closeTimer?: ReturnType<typeof setTimeout>;
+  private cancelClose?: () => void;
 
   /** The circuit taken from the pop-in service on creation. */
   readonly object = signal<CircuitModel | undefined>(undefined);
@@ -33,12 +33,12 @@ export class PopInComponent implements OnInit, OnDestroy {
     this.object.set(held && id !== undefined && String(held.objectId) === id ? held : undefined);
     if (!this.object()) {
       // After the navigation that opens this outlet, which a query change now would cancel.
-      this.closeTimer = setTimeout(() => this.closePopin(), 0);
+      this.cancelClose = afterCurrentNavigationTurn(() => this.closePopin());
     }
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.closeTimer);
+    this.cancelClose?.();
   }
 
   /** Only a click on the backdrop itself closes; the card's clicks are its own. */

@@ -4,6 +4,7 @@ import { ActivatedRoute, Params, Router } from '@angular/router';
 import { Observable, Subscription, filter, share, skip } from 'rxjs';
 
 import { NativeShellService } from '../shell/native-shell.service';
+import { afterCurrentNavigationTurn } from './after-current-navigation-turn';
 import { PlatformService } from '../shell/platform.service';
 import { arrayDiff } from '../utils/array-utils';
 
@@ -75,7 +76,7 @@ export class RoutingService {
     });
     // Later changes of this task build on these, not on what the router has not applied yet.
     this.previousParams = queryParams;
-    setTimeout(() => (this.previousParams = null), 0);
+    afterCurrentNavigationTurn(() => (this.previousParams = null));
   }
 
   setQueryParams(params: Params, replaceUrl = false): void {
@@ -122,7 +123,7 @@ export class RoutingService {
    */
   navigateAsyncToOutlets(outlets: OutletPaths, relativeTo: ActivatedRoute = this.activatedRoute): Promise<boolean> {
     return new Promise((resolve, reject) => {
-      setTimeout(() => this.navigateToOutlets(outlets, relativeTo).then(resolve, reject), 0);
+      afterCurrentNavigationTurn(() => void this.navigateToOutlets(outlets, relativeTo).then(resolve, reject));
     });
   }
 

@@ -4,6 +4,7 @@ import { BehaviorSubject, Subject, of } from 'rxjs';
 
 import { GlobalEventManager, GlobalEventName, I18nService } from '@dorv/core';
 import { ObjectService } from '../objects/object.service';
+import { FilterStream } from './combine-filter-observables';
 import { FilterExpression, FilterLeaf } from './filter-expression';
 import { FilteringService } from './filtering.service';
 import { provideFilteringTesting } from './testing/filtering-testing';
@@ -285,6 +286,64 @@ describe('FilteringService', () => {
       service.registerAllObservables();
       dates.next(lake);
       expect(service.currentState.filters).toEqual([[lake]]);
+    });
+
+    describe('streams that come and go while the menu is combined', () => {
+      /** The end of the pass in which streams joined or left. */
+      const endOfPass = () => Promise.resolve();
+
+      beforeEach(() => {
+        service.addObservableToGroup('kinds', of(hotels));
+        service.registerAllObservables();
+      });
+
+      it.each([
+        ['an entry', (stream: FilterStream) => service.addObservableToGroup('kinds', stream)],
+        ['a lasting stream', (stream: FilterStream) => service.addLastingObservableToGroup('date', stream)],
+      ])('takes %s registered later into the query, and its changes after', async (_, add) => {
+        const late = new BehaviorSubject<FilterExpression>([lake]);
+        add(late);
+        await endOfPass();
+        expect(JSON.stringify(service.currentState.filters)).toContain('qdx_bord_de_lac');
+        late.next([]);
+        expect(service.currentState.filters).toEqual([[hotels]]);
+      });
+
+      it('drops the filter of a stream that leaves, and no longer follows it', async () => {
+        const late = new BehaviorSubject<FilterExpression>([lake]);
+        const leave = service.addObservableToGroup('kinds', late);
+        await endOfPass();
+        leave();
+        await endOfPass();
+        expect(service.currentState.filters).toEqual([[hotels]]);
+        const state = service.currentState;
+        late.next([hotels, 'OR', lake]);
+        leave();
+        await endOfPass();
+        expect(service.currentState).toBe(state);
+      });
+
+      it('asks nothing new when streams join or leave without changing the expression', async () => {
+        const state = service.currentState;
+        const leaves = [1, 2, 3].map(() =>
+          service.addObservableToGroup('kinds', new BehaviorSubject<FilterExpression>([])),
+        );
+        await endOfPass();
+        leaves.forEach((leave) => leave());
+        await endOfPass();
+        expect(service.currentState).toBe(state);
+      });
+
+      it('keeps the query as it stands when the menu goes in the same pass as its entries', async () => {
+        const entry = new BehaviorSubject<FilterExpression>([lake]);
+        const leave = service.addObservableToGroup('kinds', entry);
+        await endOfPass();
+        const filters = service.currentState.filters;
+        leave();
+        service.destroyAllObservable();
+        await endOfPass();
+        expect(service.currentState.filters).toBe(filters);
+      });
     });
 
     it('combines the groups once more when registered twice, without doubling them', () => {

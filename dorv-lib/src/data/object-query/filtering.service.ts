@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { BehaviorSubject, Observable, Subscription, skip } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, Subscription, filter, skip, startWith, switchMap } from 'rxjs';
 
 import {
   ConfigurationService,
@@ -45,6 +45,9 @@ export class FilteringService {
   /** The filters that the temporary ones replaced; absent while no temporary filter is in force. */
   private savedFilters?: FilterExpression;
   private combination?: Subscription;
+  /** Ticks when streams joined or left a group, so that a live combination takes them in or lets them go. */
+  private readonly membership = new Subject<void>();
+  private membershipChangePending = false;
 
   /** Every state of the query, the latest one first to each new subscriber. */
   readonly state$: Observable<FilteringState>;
@@ -156,25 +159,45 @@ export class FilteringService {
     return this.currentState.toParams(target);
   }
 
-  addObservableToGroup(group: string, stream: FilterStream): void {
-    appendTo(this.registry, group, stream);
+  /**
+   * Puts the stream in the group; once the groups are combined it joins them at the end of the current
+   * pass. The function returned takes it out again (an entry that goes calls it), its filter leaving the
+   * query with it.
+   */
+  addObservableToGroup(group: string, stream: FilterStream): () => void {
+    return this.join(this.registry, group, stream);
   }
 
   /** Like `addObservableToGroup`, but kept by `destroyAllObservable`. */
-  addLastingObservableToGroup(group: string, stream: FilterStream): void {
-    appendTo(this.lastingRegistry, group, stream);
+  addLastingObservableToGroup(group: string, stream: FilterStream): () => void {
+    return this.join(this.lastingRegistry, group, stream);
   }
 
-  /** Combines the tree from "main" and puts each expression it gives in force. */
+  /**
+   * Combines the tree from "main" and puts each expression it gives in force, combining it anew whenever
+   * a stream joins or leaves.
+   */
   registerAllObservables(): void {
     this.combination?.unsubscribe();
-    this.combination = this.mergeObservablesOfGroup(MAIN_FILTER_GROUP).subscribe((filters) => {
-      // The menu's new choice is what a search reset must give back.
-      if (this.savedFilters !== undefined) {
-        this.savedFilters = filters;
-      }
-      this.updateState((state) => (state.filters = filters));
-    });
+    let inForce: string | undefined;
+    this.combination = this.membership
+      .pipe(
+        startWith(undefined),
+        switchMap(() =>
+          this.mergeObservablesOfGroup(MAIN_FILTER_GROUP).pipe(
+            // A stream that joins or leaves without changing the expression is no new query.
+            filter((filters, index) => index > 0 || JSON.stringify(filters) !== inForce),
+          ),
+        ),
+      )
+      .subscribe((filters) => {
+        inForce = JSON.stringify(filters);
+        // The menu's new choice is what a search reset must give back.
+        if (this.savedFilters !== undefined) {
+          this.savedFilters = filters;
+        }
+        this.updateState((state) => (state.filters = filters));
+      });
   }
 
   /**
@@ -200,6 +223,32 @@ export class FilteringService {
     this.combination = undefined;
     this.registry.clear();
   }
+
+  private join(registry: Map<string, FilterStream[]>, group: string, stream: FilterStream): () => void {
+    appendTo(registry, group, stream);
+    this.membershipChanged();
+    return () => {
+      if (removeFrom(registry, group, stream)) {
+        this.membershipChanged();
+      }
+    };
+  }
+
+  /**
+   * The entries of one pass (a child list built, the whole menu going) join or leave together, once the
+   * pass is over: a menu that goes ends its combination within the pass (its entries go before its own
+   * hook runs), so their leaving never empties the query it leaves behind.
+   */
+  private membershipChanged(): void {
+    if (!this.combination || this.membershipChangePending) {
+      return;
+    }
+    this.membershipChangePending = true;
+    void Promise.resolve().then(() => {
+      this.membershipChangePending = false;
+      this.membership.next();
+    });
+  }
 }
 
 function appendTo(registry: Map<string, FilterStream[]>, group: string, stream: FilterStream): void {
@@ -209,4 +258,15 @@ function appendTo(registry: Map<string, FilterStream[]>, group: string, stream: 
   } else {
     registry.set(group, [stream]);
   }
+}
+
+/** False when the stream is not there (the menu that went emptied the registry first). */
+function removeFrom(registry: Map<string, FilterStream[]>, group: string, stream: FilterStream): boolean {
+  const streams = registry.get(group);
+  const index = streams?.indexOf(stream) ?? -1;
+  if (index < 0) {
+    return false;
+  }
+  streams!.splice(index, 1);
+  return true;
 }

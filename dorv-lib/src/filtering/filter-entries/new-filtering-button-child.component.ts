@@ -128,17 +128,19 @@ export class NewFilteringButtonChildComponent implements OnInit, AfterViewInit {
       return;
     }
     if (!config.radio) {
-      this.filtering.addObservableToGroup(config.group, this.filterObservable);
+      this.destroyRef.onDestroy(this.filtering.addObservableToGroup(config.group, this.filterObservable));
       return;
     }
     // Date rows are left out: their filter is the date service's, a member of "date" already.
     const free = this.optionRows().filter((row) => !row.objectConfig().group);
     if (free.length > 0) {
-      this.filtering.addObservableToGroup(
-        config.group,
-        FilteringService.combineFilterObservables(
-          free.map((row) => row.filterObservable),
-          config.operator,
+      this.destroyRef.onDestroy(
+        this.filtering.addObservableToGroup(
+          config.group,
+          FilteringService.combineFilterObservables(
+            free.map((row) => row.filterObservable),
+            config.operator,
+          ),
         ),
       );
     }

@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnInit,
   computed,
   inject,
@@ -50,6 +51,7 @@ export class NewFilteringButtonParentComponent implements OnInit, AfterViewInit 
   private readonly menuState = inject(MenuStateService);
   private readonly route = inject(ActivatedRoute);
   private readonly userMarker = inject(FILTER_USER_MARKER);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly objectConfig = input.required<FilteringEntryConfig>();
 
@@ -84,7 +86,7 @@ export class NewFilteringButtonParentComponent implements OnInit, AfterViewInit 
   ngOnInit(): void {
     const config = this.objectConfig();
     if (config.group) {
-      this.filtering.addObservableToGroup(config.group, this.filterObservable);
+      this.destroyRef.onDestroy(this.filtering.addObservableToGroup(config.group, this.filterObservable));
     }
     // An entry with children is not preselected: its click would run before its children exist.
     if (this.matchesFilterParam() && !this.hasChildren()) {
@@ -99,11 +101,13 @@ export class NewFilteringButtonParentComponent implements OnInit, AfterViewInit 
     }
     const free = this.btns().filter((child) => !child.objectConfig().group);
     if (free.length > 0) {
-      this.filtering.addObservableToGroup(
-        config.group,
-        FilteringService.combineFilterObservables(
-          free.map((child) => child.filterObservable),
-          config.operator,
+      this.destroyRef.onDestroy(
+        this.filtering.addObservableToGroup(
+          config.group,
+          FilteringService.combineFilterObservables(
+            free.map((child) => child.filterObservable),
+            config.operator,
+          ),
         ),
       );
     }

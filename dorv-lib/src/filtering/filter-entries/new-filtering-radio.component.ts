@@ -29,6 +29,7 @@ import { FilterExpression, FilteringMenuOption, FilteringService, emptyFilter } 
 export class NewFilteringRadioComponent implements AfterViewInit {
   private readonly filtering = inject(FilteringService);
   private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The option of the configuration, unchanged. */
   readonly objectConfig = input.required<FilteringMenuOption>();
@@ -44,7 +45,7 @@ export class NewFilteringRadioComponent implements AfterViewInit {
 
   constructor() {
     // A label shown in the child's row must not stay in the language it was switched on in.
-    this.translate.onLangChange.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => {
+    this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       if (this.isButtonActive()) {
         this.label$.next(this.translate.instant(this.objectConfig().name));
       }
@@ -54,7 +55,7 @@ export class NewFilteringRadioComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     const group = this.objectConfig().group;
     if (group) {
-      this.filtering.addObservableToGroup(group, this.filterObservable);
+      this.destroyRef.onDestroy(this.filtering.addObservableToGroup(group, this.filterObservable));
     }
   }
 

@@ -10,6 +10,7 @@ import { WIDGET_TEST_PROVIDERS } from '@dorv/core/widgets/testing/widget-test-pr
 import { FilteringDateService, FilteringMenuConfig, FilteringMenuEntry, FilteringService } from '@dorv/data';
 import { provideFilteringTesting } from '@dorv/data/object-query/testing/filtering-testing';
 
+import { parseFilteringEntry } from '../filter-entries/filtering-entry-config';
 import { NewFilteringButtonParentComponent } from '../filter-entries/new-filtering-button-parent.component';
 import { FilterStateEnum } from '../menu-state/filter-state-enum';
 import { MenuStateService } from '../menu-state/menu-state.service';
@@ -17,15 +18,29 @@ import { CLOSE_REQUEST_DELAY, NewFilteringMenuComponent } from './new-filtering-
 
 const { CLOSED, SMALL_OPEN, OPEN, REQUEST_OPEN, REQUEST_CLOSE, REQUEST_SMALL_OPEN } = FilterStateEnum;
 
+/** An entry that the test creates after the menu. */
+const LATE_ENTRY = parseFilteringEntry({
+  id: 20,
+  name: 'lakes',
+  svg: 'lac',
+  group: 'kinds',
+  filters: ['tags', '=', 'lakes'],
+});
+
 /** "_" holding the menu as the menu overlay does: it stores what the menu reports. */
 @Component({
   selector: 'dorv-test-main',
-  imports: [NewFilteringMenuComponent],
+  imports: [NewFilteringMenuComponent, NewFilteringButtonParentComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<new-filtering-menu [visible]="visible()" (visibilityChanged)="visible.set($event)" />',
+  template: `<new-filtering-menu [visible]="visible()" (visibilityChanged)="visible.set($event)" />
+    @if (late()) {
+      <new-filtering-button-parent class="late" [objectConfig]="lateEntry" />
+    }`,
 })
 class MenuHostComponent {
   readonly visible = signal(false);
+  readonly late = signal(false);
+  readonly lateEntry = LATE_ENTRY;
 }
 
 const MENU: FilteringMenuConfig = {
@@ -286,7 +301,7 @@ describe('NewFilteringMenuComponent', () => {
       const add = filtering.addObservableToGroup.bind(filtering);
       vi.spyOn(filtering, 'addObservableToGroup').mockImplementation((group, stream) => {
         log.push(`add ${group}`);
-        add(group, stream);
+        return add(group, stream);
       });
       const register = filtering.registerAllObservables.bind(filtering);
       vi.spyOn(filtering, 'registerAllObservables').mockImplementation(() => {
@@ -328,6 +343,25 @@ describe('NewFilteringMenuComponent', () => {
       await bed.settle();
       kept.click();
       expect(filters()).toBe('[[["tags","=","routes"],"OR",["tags","=","parks"]]]');
+    });
+
+    it('takes an entry created after its view into the query, and drops it when the entry goes', async () => {
+      await start();
+      await act(() => iconOf('parks').click());
+      const before = filtering.currentState;
+      await act(() => host().late.set(true));
+      // An entry that is off changes nothing: no new query.
+      expect(filtering.currentState).toBe(before);
+
+      await act(() => document.querySelector<HTMLElement>('.late .small-block [aria-label="lakes"]')!.click());
+      expect(filters()).toBe('[[["tags","=","parks"],"OR",["tags","=","lakes"]]]');
+      await act(() => iconOf('parks').click());
+      expect(filters()).toBe('[[["tags","=","lakes"]]]');
+
+      await act(() => host().late.set(false));
+      expect(filters()).toBe('[]');
+      await act(() => iconOf('routes').click());
+      expect(filters()).toBe('[[["tags","=","routes"]]]');
     });
 
     it('reaches the query again when built anew, the date filter included', async () => {

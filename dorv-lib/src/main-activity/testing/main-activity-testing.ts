@@ -51,7 +51,7 @@ export function provideIdleMainActivity(): (Provider | EnvironmentProviders)[] {
       provide: FilteringService,
       useValue: {
         ...idleFiltering.useValue,
-        addObservableToGroup: () => undefined,
+        addObservableToGroup: () => () => undefined,
         registerAllObservables: () => undefined,
         destroyAllObservable: () => undefined,
       },

@@ -16,6 +16,7 @@ import { Observable, Subscription, defer, filter, map, of, skip } from 'rxjs';
 import {
   AssetService,
   ConfigurationService,
+  afterCurrentNavigationTurn,
   K_MAP_FALLBACK_BOUNDS,
   K_MAP_KIT_URL,
   K_OSM_COPYRIGHT_URL,
@@ -116,7 +117,7 @@ export class MapViewComponent implements OnDestroy {
           ),
         )
         // After the navigations that the end of this one starts (the main screen opens its outlets so).
-        .subscribe(() => setTimeout(() => this.boundsPending && this.writeBounds(), 0)),
+        .subscribe(() => afterCurrentNavigationTurn(() => this.boundsPending && this.writeBounds())),
     );
     this.mapService.setMap(map);
 

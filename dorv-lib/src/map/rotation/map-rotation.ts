@@ -53,6 +53,7 @@ const mapRotationMethods = {
     if (record) {
       record.transformOrigin = () => this._getRotationCentre().subtract(DomUtil.getPosition(pane));
     }
+    // Once the caller has applied the first angle: the tiles are chosen for the turned view.
     setTimeout(() => this._updateTileLayers(), 0);
   },
 

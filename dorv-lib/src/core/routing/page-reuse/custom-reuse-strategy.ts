@@ -8,6 +8,7 @@ import {
 } from '@angular/router';
 
 import { NativeShellService } from '../../shell/native-shell.service';
+import { afterCurrentNavigationTurn } from '../after-current-navigation-turn';
 import { DetachablePage } from './detachable-component';
 import { NavigationDirection } from './navigation-direction';
 
@@ -78,7 +79,7 @@ export class CustomReuseStrategy implements RouteReuseStrategy {
     this.isBackFrom.set(key, backStep);
     if (page?.onPageAttach) {
       // The router attaches the page right after this call.
-      setTimeout(() => page.onPageAttach?.(direction), 0);
+      afterCurrentNavigationTurn(() => page.onPageAttach?.(direction));
     }
   }
 
@@ -125,7 +126,7 @@ export class CustomReuseStrategy implements RouteReuseStrategy {
 
   /** A history step is consumed by the first page put aside in its navigation, else forgotten after it. */
   private clearBackStepSoon(): void {
-    setTimeout(() => (this.backButtonTriggeredNavigation = false), 0);
+    afterCurrentNavigationTurn(() => (this.backButtonTriggeredNavigation = false));
   }
 
   /** Destroys the kept page of the key unless it is `keep`, so that its subscriptions and map layers end. */
