@@ -3,7 +3,8 @@
 
 // Downloads for use without a connection.
 export { EmbeddingDataManager } from './embedding/embedding-data-manager';
-export { EmbeddingLockedError, EmbeddingService, ignoreEmbeddingLocked } from './embedding/embedding.service';
+export { EmbeddingLockedError, ignoreEmbeddingLocked } from './embedding/embedding-locked-error';
+export { EmbeddingService } from './embedding/embedding.service';
 
 // Objects' images.
 export { ObjectImageModule } from './images/object-image.module';
