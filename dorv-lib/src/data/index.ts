@@ -4,6 +4,7 @@
 
 // Downloads for use without a connection.
 export * from './embedding/embedding-data-manager';
+export * from './embedding/embedding-locked-error';
 export * from './embedding/embedding.service';
 
 // Objects' images.

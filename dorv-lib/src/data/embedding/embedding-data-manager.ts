@@ -1,20 +1,13 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
-import { ApiService, TIMEOUT_META_HEADER } from '@dorv/core';
 import { AnyFilesystem } from '../files/deferred-filesystem';
-import { EnhancedFileError } from '../files/enhanced-file-error';
-import { ignoreFileNotFound, isFileNotFound } from '../files/ignore-file-not-found';
-import { normalizePath } from '../files/path-parts';
-import { NEW_FILE_SUFFIX } from '../files/write-json-atomically';
-import { ObjectKey } from '../models/object-key';
 import { ChangesTracker, TrackedChange } from './changes-tracker';
 import { EmbeddedFile } from './embedded-file';
+import { EmbeddedFileStore } from './embedded-file-store';
 import { EmbeddedObject } from './embedded-object';
 import { EmbeddedObjectIdentification } from './embedded-object-identification';
 import { EmbeddedObjectReader } from './embedded-object-reader';
-import { EmbeddedObjectWriter, META_FILE, OBJECT_FILE } from './embedded-object-writer';
+import { EmbeddedObjectWriter } from './embedded-object-writer';
 import { EmbeddingFilesystemService } from './embedding-filesystem.service';
 import {
   EmbeddingOptions,
@@ -25,21 +18,11 @@ import {
 } from './embedding-options';
 import { ProgressCallback, toGlobalProgress } from './embedding-progress';
 import { EmbeddingState } from './embedding-state';
-import { EmbeddingStateManager, STATE_FILE } from './embedding-state-manager';
+import { EmbeddingStateManager } from './embedding-state-manager';
 import { MissingEmbeddedObjectError } from './missing-embedded-object-error';
 import { checkIdentification } from './safe-embedding-data';
 import { runSideBySide } from './side-by-side';
-
-/** Each file download has this long without any HTTP event. */
-export const FILE_DOWNLOAD_TIMEOUT = '60000';
-
-/** A download is written here first and moved over the file once whole. */
-export const PARTIAL_SUFFIX = '.part';
-
-/** The directory of one stored object, relative to the embedding root. */
-const OBJECT_DIRECTORY = /^objects\/[^/]+\/[^/]+$/;
-
-const nowInSeconds = () => Math.floor(Date.now() / 1000);
+import { StorageSweep } from './storage-sweep';
 
 /**
  * The engine of embedding: downloads an object with its dependencies, files and tiles, updates it,
@@ -48,12 +31,12 @@ const nowInSeconds = () => Math.floor(Date.now() / 1000);
  */
 @Injectable({ providedIn: 'root' })
 export class EmbeddingDataManager {
-  private readonly api = inject(ApiService);
-  private readonly http = inject(HttpClient);
   private readonly reader = inject(EmbeddedObjectReader);
   private readonly writer = inject(EmbeddedObjectWriter);
   private readonly stateManager = inject(EmbeddingStateManager);
   private readonly tracker = inject(ChangesTracker);
+  private readonly files = inject(EmbeddedFileStore);
+  private readonly storageSweep = inject(StorageSweep);
   /** The embedding root; the real file system once known, for the synchronous tile URLs. */
   rootFs!: AnyFilesystem;
   filesFs!: AnyFilesystem;
@@ -125,14 +108,14 @@ export class EmbeddingDataManager {
       // A root gives up its own options; a nested object only loses the root of this action.
       const root = working.hasCurrentObjectKey() ? [working.getRootObjectKey()] : [];
       working.removeObject(key, topLevel ? { options: true } : { dependants: root });
-      await this.applyChanges(working);
+      await this.files.applyChanges(working);
     } else {
       const options = topLevel ? working.resolveOptions(key) : undefined;
       if (topLevel && working.getObjectState(key)?.options) {
         // First it stops being a download of the user's: a stop in the middle of the removal never leaves it
         // shown as downloaded with parts of it gone, and the clean-up at the next start finishes the rest.
         working.removeObject(key, { options: true });
-        await this.applyChanges(working);
+        await this.files.applyChanges(working);
       }
       await this.unembed(options ? { ...request, options } : request, progress, working, stored);
     }
@@ -150,130 +133,7 @@ export class EmbeddingDataManager {
     for (const key of state.getOrphanObjects()) {
       await this.requestUnembedding(EmbeddedObjectIdentification.fromString(key), undefined, state);
     }
-    await this.sweep(state);
-  }
-
-  /**
-   * Finishes a removal cut short once it had begun, that is once the object no longer passed for a download of
-   * the user's: its dependencies are released as a whole removal releases them. One that had not begun changed
-   * nothing and is left as it is.
-   */
-  async finishUnembedding(ident: ObjectIdentification): Promise<void> {
-    const { objects } = await this.stateManager.getStatePromise();
-    const key = EmbeddedObjectIdentification.toString(ident);
-    if (Object.hasOwn(objects, key) && objects[key].options) {
-      return;
-    }
-    await this.requestUnembedding(ident);
-  }
-
-  /**
-   * Drops from the state every stored object whose records cannot be read, and every object that needs one of
-   * them, then cleans up after them: nothing is shown as stored that cannot be opened. Answers the dropped keys.
-   */
-  async dropUnreadableObjects(): Promise<ObjectKey[]> {
-    const state = await this.getState();
-    const objects = state.persistentState.objects;
-    const dropped = new Set<ObjectKey>();
-    const needs = new Map<ObjectKey, ObjectKey[]>();
-    for (const key of Object.keys(objects)) {
-      try {
-        const stored = await this.reader.readFromFilesystem(
-          EmbeddedObjectIdentification.fromString(key),
-          this.rootFs,
-          false,
-        );
-        needs.set(key, stored!.depKeys);
-      } catch (error) {
-        if (error instanceof EnhancedFileError && !isFileNotFound(error)) {
-          // The device did not answer as it should: the records may well be there.
-          console.warn('the records of ' + key + ' could not be checked', error);
-          continue;
-        }
-        dropped.add(key);
-      }
-    }
-    // An object that needs one that is gone cannot be opened either.
-    for (let grew = true; grew;) {
-      grew = false;
-      for (const [key, deps] of needs) {
-        if (!dropped.has(key) && deps.some((dep) => dropped.has(dep) || !Object.hasOwn(objects, dep))) {
-          dropped.add(key);
-          grew = true;
-        }
-      }
-    }
-    if (dropped.size === 0) {
-      return [];
-    }
-    console.warn('dropped the stored objects that cannot be read: ' + [...dropped].join(', '));
-    for (const key of dropped) {
-      state.removeObject(key, { options: true, dependants: [...objects[key].dependants] });
-    }
-    await this.applyChanges(state);
-    await this.cleanup([]);
-    return [...dropped];
-  }
-
-  /**
-   * Deletes every file under "objects/" and "files/" that neither the state nor the records of its objects
-   * name, and the directory of every object that the state does not hold: the rest of a removal or an update
-   * cut short, downloads cut off, records of objects never recorded, and the atomic writer's leftovers. A file
-   * that a stored record names stays, even when the state does not list it yet (a stop during an update).
-   */
-  private async sweep(state: EmbeddingState): Promise<void> {
-    const { objects, files } = state.persistentState;
-    for (const [path, users] of Object.entries(files)) {
-      for (const user of users.filter((key) => !Object.hasOwn(objects, key))) {
-        state.removeDependantFromFile(user, path);
-      }
-      if (!state.fileHasDependants(path)) {
-        state.volatileState.releasedFiles.add(path);
-      }
-    }
-
-    await this.applyChanges(state);
-
-    const kept = new Set(Object.keys(files));
-    const recorded = new Set<string>();
-    for (const key of Object.keys(objects)) {
-      const directory = 'objects/' + key;
-      recorded.add(directory);
-      kept.add(directory + '/' + OBJECT_FILE).add(directory + '/' + META_FILE);
-      try {
-        const stored = await this.reader.readFromFilesystem(
-          EmbeddedObjectIdentification.fromString(key),
-          this.rootFs,
-          false,
-        );
-        for (const path of await this.absolutePaths(stored!.getFilesystem(), stored!.files)) {
-          kept.add(path);
-        }
-        for (const path of await this.absolutePaths(this.filesFs, stored!.globalFiles)) {
-          kept.add(path);
-        }
-      } catch (error) {
-        console.log('the records of ' + key + ' could not be read for the clean-up', error);
-      }
-    }
-    const visit = async (directory: string): Promise<void> => {
-      const entries = await this.rootFs
-        .resolveDirPath(directory)
-        .then((entry) => this.rootFs.readDir(entry), ignoreFileNotFound([]));
-      for (const entry of entries) {
-        const path = directory + '/' + entry.name;
-        if (entry.isDirectory && OBJECT_DIRECTORY.test(path) && !recorded.has(path)) {
-          await this.rootFs.removeDir(path);
-        } else if (entry.isDirectory) {
-          await visit(path);
-        } else if (!kept.has(path)) {
-          await this.rootFs.removeFile(path);
-        }
-      }
-    };
-    await visit('objects');
-    await visit('files');
-    await this.rootFs.removeFile(STATE_FILE + NEW_FILE_SUFFIX);
+    await this.storageSweep.sweep(state);
   }
 
   /**
@@ -317,7 +177,7 @@ export class EmbeddingDataManager {
       }
       // The record describes the copy on the device.
       state.addObject(full ? delivered : stored!);
-      await this.applyChanges(state);
+      await this.files.applyChanges(state);
     } finally {
       reporting.unsubscribe();
       state.removeNestingLevel();
@@ -344,7 +204,7 @@ export class EmbeddingDataManager {
       const record = state.getObjectState(key);
       state.removeObject(key, { options: true, dependants: [...(record?.dependants ?? [])] });
       // The record goes before the directory, so that the state never names an object that is gone.
-      await this.applyChanges(state);
+      await this.files.applyChanges(state);
       await stored.getFilesystem().removeDir('.');
       progress?.(1);
     } finally {
@@ -376,65 +236,28 @@ export class EmbeddingDataManager {
   }
 
   /** Fetches one file when missing or older than `timestamp` (seconds), and counts the current object as its user. */
-  async downloadFile(fs: AnyFilesystem, file: EmbeddedFile, timestamp: number, state: EmbeddingState): Promise<void> {
-    const { url, path } = file;
-    console.log('trying to download ' + url + ' to ' + path);
-    const absolute = await this.getAbsolutePath(fs, path);
-    await this.tracker.trackFile(absolute);
-    await fs.ifFileOutdatedOrInexistent(path, timestamp, async () => {
-      const blob = await this.fetchBlob(url);
-      // Written aside and moved into place whole: a cut-off download never passes for a fresh copy.
-      await fs.putBlob(path + PARTIAL_SUFFIX, blob);
-      await fs.moveFile(path + PARTIAL_SUFFIX, path);
-      console.log('downloaded ' + url + ' to ' + path);
-    });
-    state.addDependantToFile(state.getCurrentObjectKey(), absolute);
-    state.getCurrentProgress().advanceFiles();
+  downloadFile(fs: AnyFilesystem, file: EmbeddedFile, timestamp: number, state: EmbeddingState): Promise<void> {
+    return this.files.downloadFile(fs, file, timestamp, state);
   }
 
   /** The files one after the other; a `maxAge` raises the timestamp for this file and those after it. */
-  async downloadFiles(
+  downloadFiles(
     fs: AnyFilesystem,
     files: readonly EmbeddedFile[],
     timestamp: number,
     state: EmbeddingState,
     signal?: AbortSignal,
   ): Promise<void> {
-    const now = nowInSeconds();
-    let since = timestamp;
-    for (const file of files) {
-      if (signal?.aborted) {
-        return;
-      }
-      if (file.maxAge !== undefined && file.maxAge !== null) {
-        since = Math.max(now - file.maxAge, since);
-      }
-      await this.downloadFile(fs, file, since, state);
-    }
+    return this.files.downloadFiles(fs, files, timestamp, state, signal);
   }
 
-  /**
-   * Releases a file from the current object; a file left without users is deleted once the state that
-   * no longer lists it has been written.
-   */
-  async removeFile(fs: AnyFilesystem, path: string, state: EmbeddingState): Promise<void> {
-    this.release(await this.getAbsolutePath(fs, path), state);
+  /** Releases a file from the current object; one left without users goes once the state is written. */
+  removeFile(fs: AnyFilesystem, path: string, state: EmbeddingState): Promise<void> {
+    return this.files.removeFile(fs, path, state);
   }
 
-  /** Releases a file by its path relative to the embedding root. */
-  private release(absolute: string, state: EmbeddingState): void {
-    if (state.hasCurrentObjectKey()) {
-      state.removeDependantFromFile(state.getCurrentObjectKey(), absolute);
-    }
-    if (!state.fileHasDependants(absolute)) {
-      state.volatileState.releasedFiles.add(absolute);
-    }
-  }
-
-  async removeFiles(fs: AnyFilesystem, files: readonly EmbeddedFile[], state: EmbeddingState): Promise<void> {
-    for (const file of files) {
-      await this.removeFile(fs, file.path, state);
-    }
+  removeFiles(fs: AnyFilesystem, files: readonly EmbeddedFile[], state: EmbeddingState): Promise<void> {
+    return this.files.removeFiles(fs, files, state);
   }
 
   /**
@@ -456,29 +279,7 @@ export class EmbeddingDataManager {
       (dep, index, all) => !kept(dep) && all.findIndex((d) => EmbeddedObjectIdentification.equals(d, dep)) === index,
     );
     await this.unembedDependencies(goneDeps, state);
-
-    const keep = new Set([
-      ...(await this.absolutePaths(delivered.getFilesystem(), delivered.files)),
-      ...(await this.absolutePaths(this.filesFs, delivered.globalFiles)),
-    ]);
-    const candidates = new Set([
-      ...(await this.absolutePaths(stored.getFilesystem(), stored.files)),
-      ...(await this.absolutePaths(this.filesFs, stored.globalFiles)),
-      ...state.getFilesOf(key),
-    ]);
-    for (const path of candidates) {
-      if (!keep.has(path)) {
-        this.release(path, state);
-      }
-    }
-  }
-
-  private async absolutePaths(fs: AnyFilesystem, files: readonly EmbeddedFile[]): Promise<string[]> {
-    const paths: string[] = [];
-    for (const file of files) {
-      paths.push(await this.getAbsolutePath(fs, file.path));
-    }
-    return paths;
+    await this.files.releaseDroppedFiles(stored, delivered, state);
   }
 
   /** The given working state, or a new one over the loaded persistent state. */
@@ -487,14 +288,8 @@ export class EmbeddingDataManager {
   }
 
   /** The path of a file of `fs` relative to the embedding root. */
-  async getAbsolutePath(fs: AnyFilesystem, path: string): Promise<string> {
-    const [root, own] = await Promise.all([this.rootFs.waitRoot(), fs.waitRoot()]);
-    const rootUrl = root.toURL();
-    const ownUrl = own.toURL();
-    if (!ownUrl.startsWith(rootUrl)) {
-      throw new Error('the file system at ' + ownUrl + ' is outside the embedding storage');
-    }
-    return ownUrl.substring(rootUrl.length) + normalizePath(path);
+  getAbsolutePath(fs: AnyFilesystem, path: string): Promise<string> {
+    return this.files.getAbsolutePath(fs, path);
   }
 
   getTilePath(layer: string, z: number, x: number, y: number, extension: string): string {
@@ -509,23 +304,5 @@ export class EmbeddingDataManager {
   /** The local file URL of a stored tile; only once `hasTile` said yes. */
   getTileUrl(layer: string, z: number, x: number, y: number, extension: string): string {
     return (this.rootFs.getRoot()?.toURL() ?? '') + this.getTilePath(layer, z, x, y, extension);
-  }
-
-  /** Applies the pending changes, then deletes the released files that the written state no longer lists. */
-  private async applyChanges(state: EmbeddingState): Promise<void> {
-    await this.stateManager.applyChanges(state.takeChanges());
-    const released = state.volatileState.releasedFiles;
-    for (const path of [...released]) {
-      if (!state.fileHasDependants(path)) {
-        await this.rootFs.removeFile(path);
-      }
-      released.delete(path);
-    }
-  }
-
-  private fetchBlob(url: string): Promise<Blob> {
-    const headers = new HttpHeaders({ [TIMEOUT_META_HEADER]: FILE_DOWNLOAD_TIMEOUT });
-    const client = this.api.isApiUrl(url) ? this.api : this.http;
-    return firstValueFrom(client.get(url, { headers, responseType: 'blob' }));
   }
 }

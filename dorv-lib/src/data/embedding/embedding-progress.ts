@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 
 /** A progress callback: values from 0 to 1. */
 export type ProgressCallback = (progress: number) => void;
@@ -45,4 +45,14 @@ export class EmbeddingProgress extends BehaviorSubject<number> {
 /** Maps the progress p of item `index` (from 0) of a series of `count` onto the series: index / count + p / count. */
 export function toGlobalProgress(index: number, count: number, callback: ProgressCallback): ProgressCallback {
   return (progress) => callback(index / count + progress / count);
+}
+
+/** The progress of `action` as a stream from 0 that completes when it succeeds and fails with its failure. */
+export function progressStream(action: (progress: ProgressCallback) => Promise<unknown>): Observable<number> {
+  const progress = new BehaviorSubject<number>(0);
+  action((value) => progress.next(value)).then(
+    () => progress.complete(),
+    (error: unknown) => progress.error(error),
+  );
+  return progress.asObservable();
 }

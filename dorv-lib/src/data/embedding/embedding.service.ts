@@ -1,5 +1,5 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import {
   GlobalEventManager,
@@ -7,30 +7,19 @@ import {
   NativeShellService,
   NotificationGroup,
   NotificationService,
-  rethrowIf,
 } from '@dorv/core';
 import { ChangesTracker, JOURNAL_FILE } from './changes-tracker';
 import { DOWNLOAD_CHOICES, downloadOptions } from './download-choices';
 import { sortDownloadFailure } from './download-failure';
 import { EmbeddingDataManager } from './embedding-data-manager';
+import { EmbeddingLock } from './embedding-lock';
+import { EmbeddingLockedError } from './embedding-locked-error';
 import { EmbeddingRequest, ObjectIdentification } from './embedding-options';
+import { progressStream } from './embedding-progress';
+import { EmbeddingRecovery } from './embedding-recovery';
 import { EmbeddingStateManager } from './embedding-state-manager';
 import { EmbeddingUpdater } from './embedding-updater';
 import { interruptedAction } from './interrupted-action';
-
-/** The failure of an action asked for while another one holds the lock. */
-export const LOCKED_MESSAGE = 'embed service is already locked';
-
-/** An action refused because another one holds the lock; the user has been told ("embed.locked"). */
-export class EmbeddingLockedError extends Error {
-  constructor() {
-    super(LOCKED_MESSAGE);
-    this.name = 'EmbeddingLockedError';
-  }
-}
-
-/** For a caller that lets the user tap again: a refused action has been told, any other failure passes. */
-export const ignoreEmbeddingLocked = rethrowIf((error) => !(error instanceof EmbeddingLockedError), undefined);
 
 const TITLES = {
   embedding: { title: 'embed.embedding.title' },
@@ -46,6 +35,7 @@ const TITLES = {
 @Injectable({ providedIn: 'root' })
 export class EmbeddingService {
   private readonly dataManager = inject(EmbeddingDataManager);
+  private readonly recovery = inject(EmbeddingRecovery);
   private readonly stateManager = inject(EmbeddingStateManager);
   private readonly updater = inject(EmbeddingUpdater);
   private readonly events = inject(GlobalEventManager);
@@ -54,8 +44,6 @@ export class EmbeddingService {
   private readonly shell = inject(NativeShellService);
   private readonly notifications = inject(NotificationService);
 
-  /** An embedding action holds the lock. */
-  locked = false;
   /** The last failed download is not to be offered again. */
   preventRetry = false;
   /** The question of the next retry offer, set by the last failed download. */
@@ -66,19 +54,18 @@ export class EmbeddingService {
   readonly interruptGroup = new NotificationGroup(this.notifications, TITLES.embedding);
   /** Settles when the start-up work (the journal, then a silent update check) is over. */
   readonly started: Promise<void>;
-  /** A user's action waiting for the quiet work: handed the lock, still held, when it is let go. */
-  private handover: (() => void)[] = [];
-  /** Each waits for the lock to be free, and then tries to take it. */
-  private lockWaiters: (() => void)[] = [];
-  /** The quiet update check at start holds the lock: a user's action waits for it rather than being refused. */
-  private quietCheck = false;
-  /** A user's action waits for the quiet check. */
-  private actionWaits = false;
+  /** One action at a time across the app; a user's action waits for the quiet work at start. */
+  private readonly lock = new EmbeddingLock((on) => this.shell.setKeepScreenOn(on));
   /** Journals set aside whose question is open in this run: no other check deals with them meanwhile. */
   private readonly journalsInHand = new Set<string>();
 
   constructor() {
     this.started = this.start();
+  }
+
+  /** An embedding action holds the lock. */
+  get locked(): boolean {
+    return this.lock.held;
   }
 
   /** True while the object is stored as a download of its own; never a value outside the native shell. */
@@ -142,7 +129,7 @@ export class EmbeddingService {
   }
 
   private async checkUpdatesHoldingLock(silent: boolean): Promise<void> {
-    this.quietCheck = silent;
+    this.lock.quiet = silent;
     try {
       await this.updater.checkUpdate(silent);
     } catch (error) {
@@ -158,27 +145,15 @@ export class EmbeddingService {
 
   /** Takes the lock and keeps the screen on; refused, with the notice "embed.locked", while it is held. */
   acquireLock(): void {
-    if (this.locked) {
+    if (!this.lock.tryTake()) {
       void this.lockGroup.notify('embed.locked');
       throw new EmbeddingLockedError();
     }
-    this.locked = true;
-    this.shell.setKeepScreenOn(true);
   }
 
   /** Hands the lock, still held, to a user's action that waited for it; else lets it go and the screen turn off. */
   releaseLock(): void {
-    this.quietCheck = false;
-    const next = this.handover.shift();
-    if (next) {
-      next();
-      return;
-    }
-    this.locked = false;
-    this.shell.setKeepScreenOn(false);
-    const waiters = this.lockWaiters;
-    this.lockWaiters = [];
-    waiters.forEach((resume) => resume());
+    this.lock.release();
   }
 
   /**
@@ -186,28 +161,16 @@ export class EmbeddingService {
    * action waits for it to end (one action at most); otherwise as `acquireLock`.
    */
   private async takeLockForAction(): Promise<void> {
-    if (!this.locked || !this.quietCheck || this.actionWaits) {
+    if (this.lock.canWaitForQuietWork()) {
+      await this.lock.waitForQuietWork();
+    } else {
       this.acquireLock();
-      return;
-    }
-    this.actionWaits = true;
-    try {
-      await new Promise<void>((resume) => this.handover.push(resume));
-    } finally {
-      this.actionWaits = false;
     }
   }
 
   /** The download's progress as a stream that completes when it succeeds and fails with its failure. */
   doEmbed(request: EmbeddingRequest): Observable<number> {
-    const progress = new BehaviorSubject<number>(0);
-    this.dataManager
-      .requestEmbedding(request, (value) => progress.next(value))
-      .then(
-        () => progress.complete(),
-        (error: unknown) => progress.error(error),
-      );
-    return progress.asObservable();
+    return progressStream((progress) => this.dataManager.requestEmbedding(request, progress));
   }
 
   /** Runs a download with its notices; a failure is sorted, and passed on only with `rethrow`. */
@@ -241,14 +204,7 @@ export class EmbeddingService {
 
   /** The removal's progress as a stream. */
   doUnembed(ident: ObjectIdentification): Observable<number> {
-    const progress = new BehaviorSubject<number>(0);
-    this.dataManager
-      .requestUnembedding(ident, (value) => progress.next(value))
-      .then(
-        () => progress.complete(),
-        (error: unknown) => progress.error(error),
-      );
-    return progress.asObservable();
+    return progressStream((progress) => this.dataManager.requestUnembedding(ident, progress));
   }
 
   /** Runs a removal with its notices; a failure is told, and its journal left to the next check. */
@@ -274,11 +230,11 @@ export class EmbeddingService {
     }
     this.acquireLock();
     // At start nothing shows until a question does: a user's action waits meanwhile.
-    this.quietCheck = atStart;
+    this.lock.quiet = atStart;
     let retryFailed = false;
     try {
       if (atStart) {
-        await this.dataManager.dropUnreadableObjects().catch((error: unknown) => {
+        await this.recovery.dropUnreadableObjects().catch((error: unknown) => {
           console.log('the stored objects could not be checked', error);
         });
       }
@@ -327,7 +283,7 @@ export class EmbeddingService {
         }
         const ask = () => this.interruptGroup.confirm(question);
         // At start nothing else is under way: the lock must not keep the screen on until someone answers.
-        const accepted = atStart ? await this.withoutLock(ask) : await ask();
+        const accepted = atStart ? await this.lock.whileReleased(ask) : await ask();
         if (accepted) {
           try {
             await this.embedWithParams(retry, true);
@@ -341,7 +297,7 @@ export class EmbeddingService {
         cleanup = true;
       }
       if (interrupted.removal) {
-        await this.dataManager.finishUnembedding(interrupted.removal);
+        await this.recovery.finishUnembedding(interrupted.removal);
       }
       if (cleanup) {
         await this.dataManager.cleanup(entries);
@@ -353,25 +309,6 @@ export class EmbeddingService {
       this.journalsInHand.delete(held);
     }
     return false;
-  }
-
-  /** Runs `task` with the lock let go, then takes the lock back, waiting for it while another action holds it. */
-  private async withoutLock<T>(task: () => Promise<T>): Promise<T> {
-    this.releaseLock();
-    try {
-      return await task();
-    } finally {
-      await this.waitForLock();
-    }
-  }
-
-  /** Takes the lock as soon as it is free. */
-  private async waitForLock(): Promise<void> {
-    while (this.locked) {
-      await new Promise<void>((resume) => this.lockWaiters.push(resume));
-    }
-    this.locked = true;
-    this.shell.setKeepScreenOn(true);
   }
 
   /**
@@ -387,7 +324,7 @@ export class EmbeddingService {
     } catch (error) {
       console.log('interruption check refused', error);
     }
-    await this.waitForLock();
+    await this.lock.takeWhenFree();
     await this.checkUpdatesHoldingLock(true);
   }
 }

@@ -11,7 +11,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { axisBottom, axisRight } from 'd3-axis';
 import { ScaleLinear, scaleLinear } from 'd3-scale';
 import { Selection, pointer, select } from 'd3-selection';
 import { Area, Line, area, curveCardinal, line } from 'd3-shape';
@@ -20,6 +19,7 @@ import { Marker, marker } from 'leaflet';
 import { MapCustomIcon, MapService, MarkerZIndex } from '@dorv/map';
 import { GraphData, ProfilePoint } from '../elevation-profile';
 import { ALTIMETRY_MARKER_ICON_ELEMENT } from '../altimetry-marker-icon.component';
+import { drawAxes, measureAxes } from './chart-axes';
 import {
   ChartMargin,
   PlotPoint,
@@ -32,13 +32,12 @@ import {
   simplifiedLine,
   tooltipShift,
 } from './chart-geometry';
+import { ChartPointer } from './chart-pointer';
 
 /** The drawn point of the profile on the map: the pixel of the pin's tip, above every other marker but the user's. */
 const MAP_MARKER_ANCHOR: [number, number] = [13, 34];
 /** The tooltip sits this far above its point, in px. */
 const TOOLTIP_GAP = 10;
-/** After a touch ends, the pointed state stays this long, in ms. */
-const TOUCH_HIDE_DELAY = 1000;
 /** A burst of resizes draws once, this long after the last, in ms. */
 const REDRAW_DELAY = 300;
 
@@ -83,13 +82,8 @@ export class AltimetryChartComponent implements OnInit, OnChanges, OnDestroy {
   private lineGenerator: Line<PlotPoint> = line<PlotPoint>();
   private areaGenerator: Area<PlotPoint> = area<PlotPoint>();
   private redrawTimer?: ReturnType<typeof setTimeout>;
-  private touchHideTimer?: ReturnType<typeof setTimeout>;
-  private frame?: number;
-  private pointed?: { clientX: number; clientY: number };
-  private removeListeners?: () => void;
+  private pointer?: ChartPointer;
   private initialised = false;
-  /** While the pane is away, pointing shows nothing. */
-  private suspended = false;
 
   get outerWidth(): number {
     return this.host.clientWidth;
@@ -121,7 +115,17 @@ export class AltimetryChartComponent implements OnInit, OnChanges, OnDestroy {
     this.group = select(this.svg().nativeElement).append('g');
     this.translateGroup();
     this.sizeSurface();
-    this.zone.runOutsideAngular(() => this.listen());
+    // Outside the zone: pointing redraws nothing of Angular's.
+    this.zone.runOutsideAngular(() => {
+      this.pointer = new ChartPointer(this.svg().nativeElement, {
+        point: (pointed) => {
+          if (this.line) {
+            this.showTooltip(pointer(pointed, this.line) as PlotPoint);
+          }
+        },
+        leave: () => this.hideTooltip(),
+      });
+    });
     if (this.dynamicMargin() && this.outerWidth > 0) {
       this.measureMargins();
       this.sizeSurface();
@@ -147,9 +151,7 @@ export class AltimetryChartComponent implements OnInit, OnChanges, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.redrawTimer);
-    clearTimeout(this.touchHideTimer);
-    this.cancelFrame();
-    this.removeListeners?.();
+    this.pointer?.destroy();
     this.mapMarker?.remove();
   }
 
@@ -185,32 +187,7 @@ export class AltimetryChartComponent implements OnInit, OnChanges, OnDestroy {
     const drawn = simplifiedLine(this.points);
     this.line = group.append('path').attr('class', 'line').attr('d', this.lineGenerator(drawn)).node() ?? undefined;
     group.append('path').attr('class', 'area').attr('d', this.areaGenerator(drawn));
-    group
-      .append('g')
-      .attr('class', 'x axis')
-      .attr('transform', `translate(0,${innerHeight})`)
-      .call(
-        axisBottom(xScale)
-          .ticks(Math.max(4, innerWidth / 150))
-          .tickFormat((metres) => humanizeDistance(Number(metres))),
-      );
-    const yAxis = group
-      .append('g')
-      .attr('class', 'y axis')
-      .call(
-        axisRight(yScale)
-          .ticks(3)
-          .tickSize(innerWidth)
-          .tickFormat((metres) => humanizeAltitude(Number(metres))),
-      );
-    // Each label above the start of its grid line, over a copy of itself that draws its shadow.
-    yAxis.selectAll<SVGTextElement, unknown>('.tick text').each(function () {
-      this.setAttribute('x', '4');
-      this.setAttribute('dy', '-4');
-      const shadow = this.cloneNode(true) as SVGTextElement;
-      shadow.classList.add('shadow');
-      this.parentNode?.insertBefore(shadow, this);
-    });
+    drawAxes(group, xScale, yScale, innerWidth, innerHeight);
     this.marker = group.append('circle').attr('class', 'marker').attr('r', 4);
   }
 
@@ -239,15 +216,13 @@ export class AltimetryChartComponent implements OnInit, OnChanges, OnDestroy {
 
   /** The pane goes away: the pointed state goes, with the move queued for the next frame and the touch's timer. */
   suspend(): void {
-    this.suspended = true;
-    clearTimeout(this.touchHideTimer);
-    this.cancelFrame();
+    this.pointer?.suspend();
     this.hideTooltip();
   }
 
   /** The pane is back: pointing shows again. */
   resume(): void {
-    this.suspended = false;
+    this.pointer?.resume();
   }
 
   hideTooltip(): void {
@@ -303,68 +278,9 @@ export class AltimetryChartComponent implements OnInit, OnChanges, OnDestroy {
 
   /** The left margin from the y axis and the bottom one from the x axis, drawn out of sight. */
   private measureMargins(): void {
-    const probe = select(this.svg().nativeElement).append('g').attr('visibility', 'hidden');
-    const yAxis = probe.append('g').call(axisRight(this.yScale).ticks(3).tickSize(this.innerWidth));
-    const xAxis = probe.append('g').call(axisBottom(this.xScale).ticks(Math.max(4, this.innerWidth / 150)));
-    const left = Math.round(yAxis.node()?.getBBox().width ?? this.margin.left);
-    const bottom = Math.round(xAxis.node()?.getBBox().height ?? this.margin.bottom);
-    probe.remove();
+    const axes = measureAxes(this.svg().nativeElement, this.xScale, this.yScale, this.innerWidth);
+    const left = Math.round(axes.yWidth ?? this.margin.left);
+    const bottom = Math.round(axes.xHeight ?? this.margin.bottom);
     this.margin = { ...this.margin, left, bottom };
-  }
-
-  // Outside the zone: pointing redraws nothing of Angular's, and one frame takes at most one move.
-  private listen(): void {
-    const svg = this.svg().nativeElement;
-    const onMouseMove = (event: MouseEvent) => this.point(event);
-    const onMouseLeave = () => {
-      this.cancelFrame();
-      this.hideTooltip();
-    };
-    const onTouchMove = (event: TouchEvent) => {
-      clearTimeout(this.touchHideTimer);
-      const touch = event.touches[0];
-      if (touch) {
-        this.point(touch);
-      }
-    };
-    const onTouchEnd = () => {
-      clearTimeout(this.touchHideTimer);
-      this.touchHideTimer = setTimeout(() => {
-        this.cancelFrame();
-        this.hideTooltip();
-      }, TOUCH_HIDE_DELAY);
-    };
-    const listeners: [string, EventListener][] = [
-      ['mousemove', onMouseMove as EventListener],
-      ['mouseleave', onMouseLeave],
-      ['touchmove', onTouchMove as EventListener],
-      ['touchend', onTouchEnd],
-    ];
-    listeners.forEach(([name, listener]) => svg.addEventListener(name, listener, { passive: true }));
-    this.removeListeners = () => listeners.forEach(([name, listener]) => svg.removeEventListener(name, listener));
-  }
-
-  /** The latest pointer position is shown at the next frame. */
-  private point(position: { clientX: number; clientY: number }): void {
-    if (this.suspended) {
-      return;
-    }
-    this.pointed = { clientX: position.clientX, clientY: position.clientY };
-    if (this.frame === undefined) {
-      this.frame = requestAnimationFrame(() => {
-        this.frame = undefined;
-        const pointed = this.pointed;
-        if (pointed && this.line) {
-          this.showTooltip(pointer(pointed, this.line) as PlotPoint);
-        }
-      });
-    }
-  }
-
-  private cancelFrame(): void {
-    if (this.frame !== undefined) {
-      cancelAnimationFrame(this.frame);
-      this.frame = undefined;
-    }
   }
 }
