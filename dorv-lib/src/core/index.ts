@@ -60,10 +60,11 @@ export { formatDay } from './formatting/format-day';
 export { boundsFuzyEquals, boundsToString, isBoundsLike, roundBounds } from './geo/bounds-helpers';
 export { isLatLngLike, latLngFuzyEquals, latLngToString, roundLatLng } from './geo/position-helpers';
 
-// The gesture directive over hammerjs and its events.
+// The gesture directive over hammerjs, its events, and the gestures of a host element.
 export { GestureDirection } from './gestures/gesture-direction';
 export { type GestureEvent, GestureInputType, isInputEnd } from './gestures/gesture-event';
 export { GestureDirective } from './gestures/gesture.directive';
+export { hostGestureBinding } from './gestures/host-gesture-binding';
 
 // Language and translation tables.
 export { AssetTranslateLoader } from './i18n/asset-translate-loader';

@@ -27,7 +27,6 @@ import {
   EventFlowInterrupt,
   GlobalEventManager,
   GlobalEventName,
-  GestureDirective,
   I18nModule,
   IconModule,
   NativeShellService,
@@ -116,16 +115,9 @@ const TRACE_STYLE = { color: '#0099FF', opacity: 0.75 };
   // The share block is a custom element, so that a re-attached page can have it built again.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  hostDirectives: [
-    { directive: GestureDirective, outputs: ['dorvGestureInput', 'dorvPanStart', 'dorvPan', 'dorvPanEnd'] },
-  ],
   host: {
     class: 'content-overlay',
     '[style.display]': 'display()',
-    '(dorvGestureInput)': 'onRawEvent($event)',
-    '(dorvPanStart)': 'onPanStart($event)',
-    '(dorvPan)': 'onPan($event)',
-    '(dorvPanEnd)': 'onPanEnd()',
   },
   templateUrl: './circuit.component.html',
   styleUrl: './circuit.component.scss',

@@ -19,7 +19,6 @@ import { Observable, Subscription } from 'rxjs';
 import {
   CustomElementWrapperComponent,
   DetachablePage,
-  GestureDirective,
   I18nModule,
   NavigationDirection,
   TovalenVisitesService,
@@ -66,15 +65,8 @@ function readNumber(value: unknown): number {
   // The share block is a custom element, so that a re-attached page can have it built again.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  hostDirectives: [
-    { directive: GestureDirective, outputs: ['dorvGestureInput', 'dorvPanStart', 'dorvPan', 'dorvPanEnd'] },
-  ],
   host: {
     class: 'content-overlay',
-    '(dorvGestureInput)': 'onRawEvent($event)',
-    '(dorvPanStart)': 'onPanStart($event)',
-    '(dorvPan)': 'onPan($event)',
-    '(dorvPanEnd)': 'onPanEnd()',
   },
   templateUrl: './poi.component.html',
   styleUrl: './poi.component.scss',
