@@ -37,6 +37,9 @@ export { MapCustomIcon } from './markers/map-custom-icon';
 export { MarkerZIndex } from './markers/marker-z-index';
 export { ObjectMarkerFactory } from './markers/object-marker-factory';
 
+// The layers a page draws in place of the map's object markers.
+export { PageLayerGroup } from './page-layers/page-layer-group';
+
 // Tiles stored on the device.
 export { provideEmbeddedTileStore } from './tiles/provide-embedded-tile-store';
 
