@@ -99,7 +99,7 @@ export class PoiComponent extends SwipeConsultation implements OnInit, OnDestroy
   /** The shared map, taken when the POI arrives. */
   map?: LeafletMap;
   /** The page's own marker, in place of the map's objects while the page is shown. */
-  readonly layers = new PageLayerGroup(this.mapService);
+  private readonly layers = new PageLayerGroup(this.mapService);
   /** True once the POI's marker is on the map. */
   fullyLoaded = false;
   /** Set when the page is left before its POI has arrived: the late POI is ignored, the page never reused. */
