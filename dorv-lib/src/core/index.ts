@@ -39,6 +39,7 @@ export * from './geo/position-helpers';
 export * from './gestures/gesture-direction';
 export * from './gestures/gesture-event';
 export * from './gestures/gesture.directive';
+export * from './gestures/host-gesture-binding';
 
 // Language and translation tables.
 export * from './i18n/asset-translate-loader';

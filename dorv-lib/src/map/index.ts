@@ -40,6 +40,9 @@ export * from './markers/map-custom-icon';
 export * from './markers/marker-z-index';
 export * from './markers/object-marker-factory';
 
+// The layers a page draws in place of the map's object markers.
+export * from './page-layers/page-layer-group';
+
 // Tiles stored on the device.
 export * from './tiles/provide-embedded-tile-store';
 

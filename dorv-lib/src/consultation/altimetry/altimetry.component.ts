@@ -14,15 +14,7 @@ import { ActivatedRouteSnapshot } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError } from 'rxjs';
 
-import {
-  DetachablePage,
-  DistancePipe,
-  GestureDirective,
-  IconModule,
-  NavigationDirection,
-  WidgetsModule,
-  sameParam,
-} from '@dorv/core';
+import { DetachablePage, DistancePipe, IconModule, NavigationDirection, WidgetsModule, sameParam } from '@dorv/core';
 import { ActiveMapArea, ActiveMapAreaService } from '@dorv/map';
 import { SwipeConsultation } from '../swipe-consultation/swipe-consultation';
 import { AltimetryService } from './altimetry.service';
@@ -39,15 +31,8 @@ import { elevationTags } from './elevation-tags';
   selector: 'dorv-altimetry',
   imports: [AltimetryChartComponent, AsyncPipe, DistancePipe, IconModule, TranslatePipe, WidgetsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  hostDirectives: [
-    { directive: GestureDirective, outputs: ['dorvGestureInput', 'dorvPanStart', 'dorvPan', 'dorvPanEnd'] },
-  ],
   host: {
     class: 'content-overlay',
-    '(dorvGestureInput)': 'onRawEvent($event)',
-    '(dorvPanStart)': 'onPanStart($event)',
-    '(dorvPan)': 'onPan($event)',
-    '(dorvPanEnd)': 'onPanEnd()',
   },
   templateUrl: './altimetry.component.html',
   styleUrl: './altimetry.component.scss',

@@ -33,6 +33,7 @@ import { PlayModeControlsComponent } from '../play-mode/controls/play-mode-contr
 import { PlayModeState } from '../play-mode/play-mode-state';
 import { PlayModeStatisticsService } from '../play-mode/play-mode-statistics.service';
 import { PlayModeService } from '../play-mode/play-mode.service';
+import { FakePlayMode } from '../play-mode/testing/fake-play-mode';
 import { PopinService } from '../pop-in/popin.service';
 import { SlideshowService } from '../slideshow/slideshow.service';
 import {
@@ -74,44 +75,6 @@ class FakeCardComponent {
   readonly consultationMode = input(false);
   readonly headerClick = output<void>();
   readonly titleClick = output<void>();
-}
-
-/** Play mode as the page sees it: its state, the circuit it follows and the calls made. */
-class FakePlayMode {
-  readonly state$ = new BehaviorSubject<PlayModeState>(Stopped);
-  playModeData?: [CircuitModel, TraceDocument];
-  readonly calls: string[] = [];
-  get playing() {
-    return this.state$.value === Playing;
-  }
-  get paused() {
-    return this.state$.value === Paused;
-  }
-  get stopped() {
-    return this.state$.value === Stopped;
-  }
-  pause() {
-    this.calls.push('pause');
-    if (this.playing) this.state$.next(Paused);
-  }
-  resume() {
-    this.calls.push('resume');
-    if (this.paused) this.state$.next(Playing);
-  }
-  stop() {
-    this.calls.push('stop');
-    this.state$.next(Stopped);
-  }
-  /** The circuits whose start was dropped. */
-  readonly cancelledStarts: string[] = [];
-  cancelStart(circuitId: string) {
-    this.cancelledStarts.push(circuitId);
-  }
-  /** Play mode launched for `circuitId`, then put in `state`. */
-  follow(circuitId: number, state: PlayModeState) {
-    this.playModeData = [circuitModel(circuitId), TWO_LINES];
-    this.state$.next(state);
-  }
 }
 
 describe('CircuitComponent', () => {

@@ -14,53 +14,26 @@ import {
   viewChild,
   viewChildren,
 } from '@angular/core';
-import { outputToObservable, toSignal } from '@angular/core/rxjs-interop';
+import { outputToObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ActivatedRouteSnapshot } from '@angular/router';
-import { LatLng, LatLngBounds, LayerGroup, Map as LeafletMap, Polyline, latLng, layerGroup, polyline } from 'leaflet';
-import { Observable, Subscription, combineLatest, of, shareReplay, switchMap } from 'rxjs';
+import { LatLngBounds } from 'leaflet';
+import { Observable, Subscription, of } from 'rxjs';
 
 import {
   CustomElementWrapperComponent,
   DetachablePage,
   DistancePipe,
   DurationPipe,
-  EventFlowInterrupt,
-  GlobalEventManager,
-  GlobalEventName,
-  GestureDirective,
   I18nModule,
   IconModule,
-  NativeShellService,
   NavigationDirection,
-  NotificationService,
   RoutingService,
   TovalenVisitesService,
   WidgetsModule,
   sameConsultedObject,
 } from '@dorv/core';
-import {
-  CircuitModel,
-  EmbeddingService,
-  FinishPointModel,
-  ObjectModel,
-  ObjectService,
-  StartPointModel,
-  TraceDocument,
-  TraceLoaderService,
-  ignoreEmbeddingLocked,
-  mergeableQueryParams,
-  traceFinish,
-  traceStart,
-} from '@dorv/data';
-import {
-  ActiveMapArea,
-  ActiveMapAreaService,
-  MapService,
-  MapZoomConstraint,
-  MarkerZIndex,
-  ObjectMarkerFactory,
-  UserMarkerService,
-} from '@dorv/map';
+import { CircuitModel, ObjectModel, TraceDocument, mergeableQueryParams, traceStart } from '@dorv/data';
+import { ActiveMapArea, ActiveMapAreaService, MapZoomConstraint, UserMarkerService } from '@dorv/map';
 import { AltimetryService } from '../altimetry/altimetry.service';
 import { CommentsComponent } from '../comments/comments.component';
 import { BlockFurtherInformationComponent } from '../further-information/block-further-information.component';
@@ -71,13 +44,16 @@ import { MediaPlayerAccessor } from '../media-player/media-player-accessor';
 import { AUDIO_PLAYER_OPTIONS } from '../media-player/media-player-options';
 import { PlayModeControlsComponent } from '../play-mode/controls/play-mode-controls.component';
 import { PlayModeData } from '../play-mode/play-mode-data';
-import { PlayModeState } from '../play-mode/play-mode-state';
 import { PlayModeStatisticsService } from '../play-mode/play-mode-statistics.service';
-import { PlayModeService } from '../play-mode/play-mode.service';
 import { PopinService } from '../pop-in/popin.service';
 import { SlideshowService } from '../slideshow/slideshow.service';
 import { SwipeConsultation } from '../swipe-consultation/swipe-consultation';
+import { AltimetryCover } from './altimetry-cover';
+import { CircuitDownloads } from './circuit-downloads';
 import { circuitFigures } from './circuit-figures';
+import { CircuitLoader } from './circuit-loader';
+import { CircuitMapLayers } from './circuit-map-layers';
+import { CircuitPlayMode } from './circuit-play-mode';
 import { ConsultationCardDirective } from './consultation-card.directive';
 import { CircuitTechnicalListComponent } from './technical-list/circuit-technical-list.component';
 import { TechnicalListPage } from './technical-list/technical-list-page';
@@ -87,15 +63,12 @@ interface ShareBlockElement extends HTMLElement {
   object?: ObjectModel;
 }
 
-/** The trace's colour and opacity on the map. */
-const TRACE_STYLE = { color: '#0099FF', opacity: 0.75 };
-
 /**
  * The page of one circuit: its facts, way-points and POIs in a consultation pane, and on the map its trace, its
  * objects, its start and finish in place of the map's objects, fitted into the part of the map the pane leaves
- * free. It hands its circuit to the altimetry pane, the pop-in and the slideshow, and follows play mode: left
- * forward it pauses it, left back it stops it, come back to it resumes it. The page is kept when it is left and
- * shown again for the same circuit.
+ * free (`CircuitMapLayers`). It hands its circuit to the altimetry pane, the pop-in and the slideshow, downloads
+ * it (`CircuitDownloads`) and follows play mode (`CircuitPlayMode`): left forward it pauses it, left back it
+ * stops it, come back to it resumes it. The page is kept when it is left and shown again for the same circuit.
  */
 @Component({
   selector: 'app-circuit',
@@ -117,17 +90,8 @@ const TRACE_STYLE = { color: '#0099FF', opacity: 0.75 };
   // The share block is a custom element, so that a re-attached page can have it built again.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  hostDirectives: [
-    { directive: GestureDirective, outputs: ['dorvGestureInput', 'dorvPanStart', 'dorvPan', 'dorvPanEnd'] },
-  ],
-  host: {
-    class: 'content-overlay',
-    '[style.display]': 'display()',
-    '(dorvGestureInput)': 'onRawEvent($event)',
-    '(dorvPanStart)': 'onPanStart($event)',
-    '(dorvPan)': 'onPan($event)',
-    '(dorvPanEnd)': 'onPanEnd()',
-  },
+  providers: [AltimetryCover, CircuitDownloads, CircuitLoader, CircuitMapLayers, CircuitPlayMode],
+  host: { class: 'content-overlay', '[style.display]': 'display()' },
   templateUrl: './circuit.component.html',
   styleUrl: './circuit.component.scss',
 })
@@ -135,51 +99,34 @@ export class CircuitComponent
   extends SwipeConsultation
   implements OnInit, OnDestroy, DetachablePage, TechnicalListPage
 {
-  private readonly traceLoader = inject(TraceLoaderService);
   private readonly routing = inject(RoutingService);
-  private readonly objectService = inject(ObjectService);
-  private readonly mapService = inject(MapService);
   private readonly slideshow = inject(SlideshowService);
   private readonly altimetry = inject(AltimetryService);
   private readonly popin = inject(PopinService);
-  private readonly embedding = inject(EmbeddingService);
   private readonly route = inject(ActivatedRoute);
-  private readonly markerFactory = inject(ObjectMarkerFactory);
-  private readonly shell = inject(NativeShellService);
   private readonly userMarker = inject(UserMarkerService);
-  private readonly notifications = inject(NotificationService);
-  private readonly events = inject(GlobalEventManager);
   private readonly visits = inject(TovalenVisitesService);
   private readonly playerAccessor = inject(MediaPlayerAccessor);
   private readonly errorHandler = inject(ErrorHandler);
-  readonly playModeService = inject(PlayModeService);
+  private readonly cover = inject(AltimetryCover);
+  private readonly loader = inject(CircuitLoader);
+  private readonly downloads = inject(CircuitDownloads);
+  private readonly mapLayers = inject(CircuitMapLayers);
+  private readonly playMode = inject(CircuitPlayMode);
   readonly playModeStats = inject(PlayModeStatisticsService);
 
   private readonly subscriptions = new Subscription();
-  private readonly visibility: Subscription;
   private players: AudioPlayer[] = [];
-  /** The page is on screen: a detached page leaves the altimetry visibility and the shared areas alone. */
-  private attached = true;
-  /** The altimetry pane covers the page. */
-  private altimetryVisible = false;
 
   /** The route the page was opened with. */
   private openedWith?: ActivatedRouteSnapshot;
-  /** The circuit id once read, for what the screen derives from it. */
-  private readonly openedId = signal<string | undefined>(undefined);
-  private readonly anyPlayModeState = toSignal(this.playModeService.state$, { initialValue: PlayModeState.Stopped });
 
   /** The circuit id, read once from the query. */
   id?: string;
   /** The language, read once from the query. */
   langue?: string;
-  readonly type = 'circuit';
-  /** Kept free around the trace when the map is fitted to it, in px. */
-  readonly margin = 50;
   readonly circuit = signal<CircuitModel | undefined>(undefined);
   readonly trace = signal<TraceDocument | undefined>(undefined);
-  /** The shared map, taken when the circuit arrives. */
-  map?: LeafletMap;
 
   circuit$!: Observable<CircuitModel>;
   trace$!: Observable<TraceDocument>;
@@ -188,19 +135,9 @@ export class CircuitComponent
   /** The circuit is stored on the device. */
   objectEmbedded: Observable<boolean> = of(false);
 
-  /** Every point of the trace. */
-  bounds: LatLngBounds = new LatLngBounds([]);
-  /** The drawn trace; absent when it has no line. */
-  polylines?: Polyline;
-  /** The page's markers: POIs, way-points, start and finish. */
-  group?: LayerGroup;
-  /** The map view's object markers, while the page has taken them off the map. */
-  sharedMarkerGroup?: LayerGroup;
-  /** Constraints the page keeps on the map while it is shown. */
-  readonly mapConstraints: MapZoomConstraint[] = [];
   readonly activeMapArea: ActiveMapArea;
   /** "none" while the altimetry pane covers the page. */
-  readonly display = signal('');
+  readonly display = this.cover.display;
   /** True once the circuit's markers and trace are on the map. */
   fullyLoaded = false;
   /** Set when the page is left before it was fully loaded: late data is ignored, the page never reused. */
@@ -215,13 +152,10 @@ export class CircuitComponent
   readonly customElementWrappers = viewChildren(CustomElementWrapperComponent);
   readonly shareBlock = viewChild<string, ElementRef<ShareBlockElement>>('shareBlock', { read: ElementRef });
 
-  /** Play mode as this page shows it: another circuit's play mode leaves its bar on the figures. */
-  readonly playModeState = computed(() => {
-    const state = this.anyPlayModeState();
-    // The circuit that play mode follows changes only with a launch, which changes the state too.
-    return this.openedId() !== undefined && this.ownsPlayMode() ? state : PlayModeState.Stopped;
-  });
-  readonly playModeStopped = computed(() => this.playModeState() === PlayModeState.Stopped);
+  /** Play mode as this page shows it is stopped: the bar shows the figures. */
+  readonly playModeStopped = this.playMode.stopped;
+  /** Asks before the back button or the close cross leave a circuit that play mode follows. */
+  readonly beforeQuit = this.playMode.beforeQuit;
 
   readonly figures = computed(() => {
     const circuit = this.circuit();
@@ -237,9 +171,6 @@ export class CircuitComponent
     return trace ? traceStart(trace) : null;
   });
 
-  /** Asks before the back button or the close cross leave a circuit that play mode follows. */
-  readonly beforeQuit = (): Promise<EventFlowInterrupt> | EventFlowInterrupt => this.askBeforeQuit();
-
   constructor() {
     super();
     this.activeMapArea = new ActiveMapArea(
@@ -248,12 +179,17 @@ export class CircuitComponent
       inject(ActiveMapAreaService),
       outputToObservable(this.heightChanged),
     );
-    this.visibility = this.altimetry.visible$.subscribe((visible) => {
-      this.altimetryVisible = visible;
-      if (this.attached) {
-        this.followAltimetry();
-      }
-    });
+    this.cover.follow(this.activeMapArea);
+  }
+
+  /** Every point of the trace. */
+  get bounds(): LatLngBounds {
+    return this.mapLayers.bounds;
+  }
+
+  /** Constraints the page keeps on the map while it is shown. */
+  get mapConstraints(): readonly MapZoomConstraint[] {
+    return this.mapLayers.constraints;
   }
 
   ngOnInit(): void {
@@ -261,19 +197,13 @@ export class CircuitComponent
     const query = this.openedWith.queryParams;
     this.id = query['id'];
     this.langue = query['lang'];
-    this.openedId.set(this.id);
-    this.followAltimetry();
-    this.addGlobalListeners();
-    this.objectEmbedded = this.embedding.isObjectEmbedded(this.type, this.id ?? '');
-    this.circuit$ = this.getCircuitData().pipe(shareReplay({ bufferSize: 1, refCount: false }));
+    this.playMode.open(this.id);
+    this.objectEmbedded = this.downloads.isEmbedded(this.id ?? '');
+    const streams = this.loader.load(this.id, this.langue);
+    this.circuit$ = streams.circuit$;
+    this.trace$ = streams.trace$;
+    this.playModeData$ = streams.playModeData$;
     this.altimetry.setCircuit(this.circuit$);
-    this.trace$ = this.circuit$.pipe(
-      switchMap((circuit) => this.traceLoader.loadWithObject(circuit)),
-      shareReplay({ bufferSize: 1, refCount: false }),
-    );
-    this.playModeData$ = combineLatest([this.circuit$, this.trace$]).pipe(
-      shareReplay({ bufferSize: 1, refCount: false }),
-    );
     this.subscriptions.add(this.circuit$.subscribe((circuit) => this.onCircuit(circuit)));
     this.subscriptions.add(
       this.playModeData$.subscribe({
@@ -285,47 +215,9 @@ export class CircuitComponent
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.playModeService.cancelStart(this.id ?? '');
-    this.attached = false;
-    this.visibility.unsubscribe();
     this.subscriptions.unsubscribe();
-    this.removeGlobalListeners();
     this.players.forEach((player) => player.destroy());
     this.activeMapArea.unmount();
-  }
-
-  /** One delivery of the circuit: from the platform while online, from the device otherwise. */
-  getCircuitData(): Observable<CircuitModel> {
-    return this.objectService.getObjectsCircuit({ id: this.id, langue: this.langue, type: this.type }, this.id ?? '');
-  }
-
-  /** Draws the trace and fits the map to it; a trace without lines draws nothing and leaves the map. */
-  loadTrace(): void {
-    const trace = this.trace();
-    this.bounds = new LatLngBounds([]);
-    const lines: LatLng[][] = (trace?.lignes.lignes ?? []).map((line) =>
-      line.ligne.map((point) => {
-        const position = latLng(point.lat, point.lng);
-        this.bounds.extend(position);
-        return position;
-      }),
-    );
-    if (lines.length > 0) {
-      this.addTrace(lines);
-      this.fitToTrace();
-    }
-  }
-
-  addTrace(lines: LatLng[][]): void {
-    this.polylines = polyline(lines, TRACE_STYLE);
-    this.map?.addLayer(this.polylines);
-  }
-
-  addMapConstraint(constraint: MapZoomConstraint): void {
-    this.mapConstraints.push(constraint);
-    if (this.map) {
-      constraint.register(this.map);
-    }
   }
 
   setSlideshowMedia(): void {
@@ -370,32 +262,16 @@ export class CircuitComponent
     this.displayTechnicalInformationsBloc.update((shown) => !shown);
   }
 
-  /** A tap refused while another embedding action runs has shown its notice: nothing more to report. */
   embedCircuit(): Promise<void> | undefined {
-    const circuit = this.circuit();
-    return (
-      circuit &&
-      this.embedding.embed(this.type, String(circuit.objectId), this.langue ?? '').catch(ignoreEmbeddingLocked)
-    );
+    return this.downloads.embed(this.circuit(), this.langue ?? '');
   }
 
   unembedCircuit(): Promise<void> | undefined {
-    const circuit = this.circuit();
-    return circuit && this.embedding.unembed(this.type, String(circuit.objectId)).catch(ignoreEmbeddingLocked);
+    return this.downloads.unembed(this.circuit());
   }
 
   showAltimetry(): void {
     this.altimetry.showAltimetry();
-  }
-
-  addGlobalListeners(): void {
-    this.events.addListener(GlobalEventName.BackButton, this.beforeQuit);
-    this.events.addListener(GlobalEventName.CrossButtonClick, this.beforeQuit);
-  }
-
-  removeGlobalListeners(): void {
-    this.events.removeListener(GlobalEventName.BackButton, this.beforeQuit);
-    this.events.removeListener(GlobalEventName.CrossButtonClick, this.beforeQuit);
   }
 
   shouldDetach(_route: ActivatedRouteSnapshot): boolean {
@@ -412,66 +288,27 @@ export class CircuitComponent
     if (!this.fullyLoaded) {
       this.loadingAborted = true;
     }
-    this.attached = false;
-    this.playModeService.cancelStart(this.id ?? '');
-    if (this.group && this.map) {
-      this.map.removeLayer(this.group);
-      if (this.polylines) {
-        this.map.removeLayer(this.polylines);
-      }
-      if (this.sharedMarkerGroup) {
-        this.map.addLayer(this.sharedMarkerGroup);
-      }
-    }
+    this.cover.detach();
+    this.mapLayers.detach();
     this.activeMapArea.unmount();
-    this.removeGlobalListeners();
-    this.mapConstraints.forEach((constraint) => constraint.unregister());
-    if (this.ownsPlayMode()) {
-      // After the navigation under way: a stop fits the map back, and the bounds of that move belong in the
-      // next page's address, which the router has not applied yet.
-      setTimeout(() => {
-        if (direction === NavigationDirection.Forward) {
-          this.playModeService.pause();
-        } else {
-          this.playModeService.stop();
-        }
-      }, 0);
-    }
+    this.playMode.leave(direction);
   }
 
   onPageAttach(direction: NavigationDirection): void {
-    this.attached = true;
     // Reconnected custom elements build themselves anew and need their object again.
     this.customElementWrappers().forEach((wrapper) => wrapper.reload());
     const shareBlock = this.shareBlock()?.nativeElement;
     if (shareBlock) {
       shareBlock.object = this.circuit();
     }
-    this.takeSharedMarkers();
-    if (this.map) {
-      if (this.group) {
-        this.map.addLayer(this.group);
-      }
-      if (this.polylines) {
-        this.map.addLayer(this.polylines);
-      }
-    }
-    this.followAltimetry();
-    this.addGlobalListeners();
+    this.mapLayers.attach();
+    this.cover.attach();
     this.setSlideshowMedia();
-    if (this.map) {
-      const map = this.map;
-      this.mapConstraints.forEach((constraint) => constraint.register(map));
-    }
-    if (direction === NavigationDirection.Back) {
-      if (this.ownsPlayMode() && this.playModeService.paused) {
-        this.playModeService.resume();
-      }
-    } else {
-      // Under the altimetry pane the map is being laid out again (for a moment it has no width): a fit now
-      // would zoom it to its maximum. The map keeps its view instead.
-      if (!this.altimetryVisible && this.routing.getQueryParam('altimetry') !== 'true') {
-        this.fitToTrace();
+    this.playMode.show(direction);
+    if (direction !== NavigationDirection.Back) {
+      // The map keeps its view while it is laid out again under the altimetry pane.
+      if (!this.cover.mapInLayout()) {
+        this.mapLayers.fit();
       }
       const circuit = this.circuit();
       if (circuit) {
@@ -480,18 +317,11 @@ export class CircuitComponent
     }
   }
 
-  /** Play mode follows this page's circuit. */
-  ownsPlayMode(): boolean {
-    const followed = this.playModeService.playModeData?.[0];
-    return followed !== undefined && String(followed.objectId) === this.id;
-  }
-
   private onCircuit(circuit: CircuitModel): void {
     if (this.loadingAborted) {
       return;
     }
     this.circuit.set(circuit);
-    this.map = this.mapService.getMap();
     this.userMarker.addUserMarkerToMap();
     if (this.activeMapArea.mounted) {
       this.activeMapArea.update();
@@ -509,79 +339,8 @@ export class CircuitComponent
       return;
     }
     this.trace.set(trace);
-    const tileLayerId = this.mapService.getCurrentTileLayerId();
-    const zooms = circuit.zooms;
-    if (zooms && tileLayerId !== null && Object.prototype.hasOwnProperty.call(zooms, tileLayerId)) {
-      this.addMapConstraint(new MapZoomConstraint(zooms[tileLayerId], trace, this.shell));
-    }
-    this.loadTrace();
-    this.takeSharedMarkers();
-    const group = layerGroup();
-    const map = this.map;
-    if (map) {
-      for (const object of [...(circuit.pois ?? []), ...(circuit.waypoints ?? [])]) {
-        group.addLayer(this.markerFactory.create(object, map, MarkerZIndex.Object));
-      }
-      const start = traceStart(trace);
-      const finish = traceFinish(trace);
-      if (start && finish) {
-        group.addLayer(
-          this.markerFactory.create(new StartPointModel(start.lat, start.lng), map, MarkerZIndex.StartPoint),
-        );
-        group.addLayer(
-          this.markerFactory.create(new FinishPointModel(finish.lat, finish.lng), map, MarkerZIndex.FinishPoint),
-        );
-      }
-      map.addLayer(group);
-    }
-    this.group = group;
+    this.mapLayers.draw(circuit, trace);
     this.fullyLoaded = true;
     this.visits.sendConsultationVisite(circuit);
-  }
-
-  /** Fits the map to the trace inside the area the pane leaves free; nothing without a line. */
-  private fitToTrace(): void {
-    if (this.map && this.polylines && this.bounds.isValid()) {
-      this.map.fitBounds(this.bounds, {
-        paddingTopLeft: [this.margin, this.margin],
-        paddingBottomRight: [this.margin, this.margin],
-      });
-    }
-  }
-
-  /** Takes the map view's object markers off the map, keeping them to put back. */
-  private takeSharedMarkers(): void {
-    this.sharedMarkerGroup = this.mapService.getLayerGroup();
-    if (this.sharedMarkerGroup && this.map) {
-      this.map.removeLayer(this.sharedMarkerGroup);
-    }
-  }
-
-  /** Hidden, without its map area, under the altimetry pane; shown with its area otherwise. */
-  private followAltimetry(): void {
-    this.display.set(this.altimetryVisible ? 'none' : '');
-    if (this.altimetryVisible) {
-      this.activeMapArea.unmount();
-    } else {
-      this.activeMapArea.mount();
-    }
-  }
-
-  private async askBeforeQuit(): Promise<EventFlowInterrupt> {
-    if (this.playModeService.stopped || !this.ownsPlayMode()) {
-      return EventFlowInterrupt.None;
-    }
-    const answer = await this.notifications.ask('playMode.quitConsultation.question', [
-      { id: 1, text: 'playMode.quitConsultation.quitCircuit', main: true },
-      { id: 2, text: 'playMode.quitConsultation.quitPlayMode' },
-    ]);
-    if (answer === 1) {
-      return EventFlowInterrupt.None;
-    }
-    if (answer === 2) {
-      this.playModeService.stop();
-    }
-    // Without an answer the user stays, and play mode goes on.
-    return EventFlowInterrupt.PreventDefault;
   }
 }

@@ -13,20 +13,26 @@ import {
 } from '@angular/core';
 import { outputToObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ActivatedRouteSnapshot } from '@angular/router';
-import { LayerGroup, Map as LeafletMap, latLngBounds, layerGroup } from 'leaflet';
+import { Map as LeafletMap, latLngBounds } from 'leaflet';
 import { Observable, Subscription } from 'rxjs';
 
 import {
   CustomElementWrapperComponent,
   DetachablePage,
-  GestureDirective,
   I18nModule,
   NavigationDirection,
   TovalenVisitesService,
   sameConsultedObject,
 } from '@dorv/core';
 import { ObjectModel, ObjectService, PoiModel } from '@dorv/data';
-import { ActiveMapArea, ActiveMapAreaService, MapService, MarkerZIndex, ObjectMarkerFactory } from '@dorv/map';
+import {
+  ActiveMapArea,
+  ActiveMapAreaService,
+  MapService,
+  MarkerZIndex,
+  ObjectMarkerFactory,
+  PageLayerGroup,
+} from '@dorv/map';
 import { CommentsComponent } from '../comments/comments.component';
 import { BlockFurtherInformationComponent } from '../further-information/block-further-information.component';
 import { BlockHeaderConsultationComponent } from '../header/block-header-consultation.component';
@@ -66,15 +72,8 @@ function readNumber(value: unknown): number {
   // The share block is a custom element, so that a re-attached page can have it built again.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  hostDirectives: [
-    { directive: GestureDirective, outputs: ['dorvGestureInput', 'dorvPanStart', 'dorvPan', 'dorvPanEnd'] },
-  ],
   host: {
     class: 'content-overlay',
-    '(dorvGestureInput)': 'onRawEvent($event)',
-    '(dorvPanStart)': 'onPanStart($event)',
-    '(dorvPan)': 'onPan($event)',
-    '(dorvPanEnd)': 'onPanEnd()',
   },
   templateUrl: './poi.component.html',
   styleUrl: './poi.component.scss',
@@ -99,10 +98,8 @@ export class PoiComponent extends SwipeConsultation implements OnInit, OnDestroy
   readonly object = signal<PoiModel | undefined>(undefined);
   /** The shared map, taken when the POI arrives. */
   map?: LeafletMap;
-  /** The page's own marker. */
-  group?: LayerGroup;
-  /** The map view's object markers, while the page has taken them off the map. */
-  sharedMarkerGroup?: LayerGroup;
+  /** The page's own marker, in place of the map's objects while the page is shown. */
+  private readonly layers = new PageLayerGroup(this.mapService);
   /** True once the POI's marker is on the map. */
   fullyLoaded = false;
   /** Set when the page is left before its POI has arrived: the late POI is ignored, the page never reused. */
@@ -137,6 +134,7 @@ export class PoiComponent extends SwipeConsultation implements OnInit, OnDestroy
     super.ngOnDestroy();
     this.subscriptions.unsubscribe();
     this.players.forEach((player) => player.destroy());
+    this.layers.destroy();
     this.activeMapArea.unmount();
   }
 
@@ -165,14 +163,7 @@ export class PoiComponent extends SwipeConsultation implements OnInit, OnDestroy
     if (!this.fullyLoaded) {
       this.loadingAborted = true;
     }
-    if (this.map) {
-      if (this.group) {
-        this.map.removeLayer(this.group);
-      }
-      if (this.sharedMarkerGroup) {
-        this.map.addLayer(this.sharedMarkerGroup);
-      }
-    }
+    this.layers.detach();
     this.activeMapArea.unmount();
   }
 
@@ -184,10 +175,7 @@ export class PoiComponent extends SwipeConsultation implements OnInit, OnDestroy
     if (shareBlock) {
       shareBlock.object = object;
     }
-    this.takeSharedMarkers();
-    if (this.group) {
-      this.map?.addLayer(this.group);
-    }
+    this.layers.attach();
     this.activeMapArea.mount();
     if (object) {
       this.slideshow.setMedia(object.translation?.multimedias);
@@ -208,9 +196,8 @@ export class PoiComponent extends SwipeConsultation implements OnInit, OnDestroy
     this.map = this.mapService.getMap();
     this.activeMapArea.update();
     if (this.map) {
-      this.takeSharedMarkers();
-      this.group = layerGroup([this.markerFactory.create(poi, this.map, MarkerZIndex.ConsultedPoi)]);
-      this.map.addLayer(this.group);
+      this.layers.add(this.markerFactory.create(poi, this.map, MarkerZIndex.ConsultedPoi));
+      this.layers.attach();
       this.setViewOnObject(poi);
     }
     // Bound as soon as the header block has drawn their elements.
@@ -219,13 +206,5 @@ export class PoiComponent extends SwipeConsultation implements OnInit, OnDestroy
     );
     this.fullyLoaded = true;
     this.visits.sendConsultationVisite(poi);
-  }
-
-  /** Takes the map view's object markers off the map, keeping them to put back. */
-  private takeSharedMarkers(): void {
-    this.sharedMarkerGroup = this.mapService.getLayerGroup();
-    if (this.sharedMarkerGroup && this.map) {
-      this.map.removeLayer(this.sharedMarkerGroup);
-    }
   }
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { GestureEvent, GestureInputType } from '@dorv/core';
+import { FakePointer } from '@dorv/core/gestures/testing/fake-pointer';
 import { SwipeConsultation } from './swipe-consultation';
 
 @Component({
@@ -51,6 +52,7 @@ function create(width: number) {
   pane.heightChanged.subscribe((height) => heights.push(height));
   const overlay = () => host.querySelector<HTMLElement>('.pan-overlay')!.style.display;
   return {
+    fixture,
     pane,
     host,
     heights,
@@ -132,5 +134,43 @@ describe('SwipeConsultation', () => {
     const { pane, host, heights } = create(400);
     pane.updateHeight(300);
     expect([host.style.height, heights]).toEqual(['300px', [300]]);
+  });
+
+  describe('on its host', () => {
+    // The recogniser reads its own copy of the clock, so the gestures take real time.
+    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+    /** A touch on `start` that moves up by `rise` px in two steps, then lets go. */
+    async function drag(start: HTMLElement, rise: number): Promise<void> {
+      const finger = new FakePointer(start);
+      finger.down(50, 300);
+      await wait(20);
+      finger.moveTo(50, 300 - rise / 2);
+      await wait(20);
+      finger.moveTo(50, 300 - rise);
+      finger.up();
+      await timers();
+    }
+
+    it('follows a touch dragged on the handle, and ends the drag when the touch ends', async () => {
+      const { pane, host, heights, overlay, handle } = create(400);
+      await drag(handle, 80);
+      expect(heights.at(-1)).toBe(SHEET + 80);
+      expect(host.style.height).toBe(SHEET + 80 + 'px');
+      expect([pane.panning, overlay()]).toEqual([false, 'none']);
+    });
+
+    it('leaves a touch in the content to scroll it, and lets touches go once the pane is destroyed', async () => {
+      const { fixture, pane, host, heights, handle, content } = create(400);
+      await drag(content, 80);
+      expect(heights).toEqual([]);
+      fixture.destroy();
+      // Back in the page, the element of a destroyed pane no longer answers a touch.
+      const inputs = vi.spyOn(pane, 'onRawEvent');
+      document.body.appendChild(host);
+      await drag(handle, 80);
+      host.remove();
+      expect(inputs).not.toHaveBeenCalled();
+    });
   });
 });

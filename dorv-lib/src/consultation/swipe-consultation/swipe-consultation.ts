@@ -1,6 +1,6 @@
 import { Directive, ElementRef, OnDestroy, Renderer2, inject, output, viewChild } from '@angular/core';
 
-import { GestureEvent, isInputEnd } from '@dorv/core';
+import { GestureEvent, hostGestureBinding, isInputEnd } from '@dorv/core';
 
 /**
  * The consultation pane of the circuit and POI pages and of the altimetry pane: a bottom sheet on small
@@ -8,8 +8,8 @@ import { GestureEvent, isInputEnd } from '@dorv/core';
  * nothing.
  *
  * The pane's view marks its drag handle `#swipeHandle` (the bar's data row) and, inside it, the overlay
- * `#panOverlay`; its host routes the gesture outputs to `onRawEvent`, `onPanStart`, `onPan` and
- * `onPanEnd`; its stylesheet includes `consultation-pane` of `_swipe-consultation.scss`.
+ * `#panOverlay`; its stylesheet includes `consultation-pane` of `_swipe-consultation.scss`. The base binds
+ * the host's gestures to `onRawEvent`, `onPanStart`, `onPan` and `onPanEnd`, as the side panels bind theirs.
  */
 @Directive()
 export abstract class SwipeConsultation implements OnDestroy {
@@ -27,6 +27,15 @@ export abstract class SwipeConsultation implements OnDestroy {
   protected readonly renderer = inject(Renderer2);
 
   private panEndTimeout?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    hostGestureBinding({
+      input: (event) => this.onRawEvent(event),
+      panStart: (event) => this.onPanStart(event),
+      pan: (event) => this.onPan(event),
+      panEnd: () => this.onPanEnd(),
+    });
+  }
 
   ngOnDestroy(): void {
     clearTimeout(this.panEndTimeout);

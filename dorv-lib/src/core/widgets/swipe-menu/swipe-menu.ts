@@ -11,10 +11,9 @@ import {
 } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
-import { GestureBinding } from '../../gestures/gesture-binding';
-import { GestureConfig } from '../../gestures/gesture-config';
 import { GestureDirection, axisOf, oppositeOf } from '../../gestures/gesture-direction';
 import { GestureEvent, GestureInputType, isInputEnd } from '../../gestures/gesture-event';
+import { hostGestureBinding } from '../../gestures/host-gesture-binding';
 import { settleSwipe } from './swipe-settle';
 
 /** The overlay's dimmest look, fully open: white at this opacity. */
@@ -58,7 +57,6 @@ export abstract class SwipeMenu implements AfterViewInit, OnDestroy {
   /** 0 fully open, `dimension` fully closed. */
   protected position = 0;
 
-  private hostGestures?: GestureBinding;
   private transitionTimeout?: ReturnType<typeof setTimeout>;
   private panEndTimeout?: ReturnType<typeof setTimeout>;
   private readonly preventTouchMove = (event: Event) => event.preventDefault();
@@ -81,17 +79,12 @@ export abstract class SwipeMenu implements AfterViewInit, OnDestroy {
    * route them itself; called from the subclass's constructor. Let go with the panel.
    */
   protected bindHostGestures(): void {
-    this.hostGestures = new GestureBinding(
-      this.el.nativeElement,
-      {
-        input: (event) => this.onRawEvent(event),
-        panStart: (event) => this.onPanStart(event),
-        pan: (event) => this.onPan(event),
-        tap: (event) => this.onTap(event),
-      },
-      inject(GestureConfig),
-      this.zone,
-    );
+    hostGestureBinding({
+      input: (event) => this.onRawEvent(event),
+      panStart: (event) => this.onPanStart(event),
+      pan: (event) => this.onPan(event),
+      tap: (event) => this.onTap(event),
+    });
   }
 
   /** The edge strip when closed, the dimmed cover of the screen when open. */
@@ -130,7 +123,6 @@ export abstract class SwipeMenu implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.hostGestures?.destroy();
     this.overlay?.removeEventListener('touchmove', this.preventTouchMove);
     clearTimeout(this.transitionTimeout);
     clearTimeout(this.panEndTimeout);
