@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
-import { CircuitModel, EmbeddingService } from '@dorv/data';
+import { CircuitModel, EmbeddingLockedError, EmbeddingService } from '@dorv/data';
 import { circuitModel } from '../testing/consultation-testing';
 import { CircuitDownloads } from './circuit-downloads';
 
@@ -29,16 +29,32 @@ describe('CircuitDownloads', () => {
     downloads = TestBed.inject(CircuitDownloads);
   });
 
-  it.each<[string, (circuit: CircuitModel | undefined) => Promise<void> | undefined, unknown[]]>([
-    ['downloads', (circuit) => downloads.embed(circuit, 'en'), ['embed', 'circuit', '111', 'en']],
-    ['removes', (circuit) => downloads.unembed(circuit), ['unembed', 'circuit', '111']],
-  ])('%s the circuit by its id and hands back the engine’s own answer; nothing before it arrived', (_, call, made) => {
+  const actions = [
+    [
+      'downloads',
+      (circuit: CircuitModel | undefined) => downloads.embed(circuit, 'en'),
+      ['embed', 'circuit', '111', 'en'],
+    ],
+    ['removes', (circuit: CircuitModel | undefined) => downloads.unembed(circuit), ['unembed', 'circuit', '111']],
+  ] as const;
+
+  it.each(actions)('%s the circuit by its id; nothing before it arrived', async (_, call, made) => {
     expect(call(undefined)).toBeUndefined();
     expect(calls).toEqual([]);
-    // A refused or failed download reaches the page as the engine tells it.
-    expect(call(circuitModel(111))).toBe(answer);
+    await expect(call(circuitModel(111))).resolves.toBeUndefined();
     expect(calls).toEqual([made]);
   });
+
+  it.each(actions)(
+    '%s: a refusal by the lock has told the user already, any other failure reaches the page',
+    async (_, call) => {
+      answer = Promise.reject(new EmbeddingLockedError());
+      await expect(call(circuitModel(111))).resolves.toBeUndefined();
+      const failure = new Error('disk full');
+      answer = Promise.reject(failure);
+      await expect(call(circuitModel(111))).rejects.toBe(failure);
+    },
+  );
 
   it('asks whether the circuit is stored under its type', () => {
     const stored: boolean[] = [];
