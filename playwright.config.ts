@@ -41,7 +41,8 @@ export default defineConfig({
   globalSetup: './e2e/support/build-fake-shell.mjs',
   fullyParallel: true,
   workers: 4,
-  retries: process.env['CI'] ? 1 : 0,
+  // A test that needs a second try is a fault to fix, on CI as anywhere.
+  retries: 0,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
