@@ -53,43 +53,45 @@ test.describe('after a failed object request', () => {
     });
   }
 
-  test('a first list page that failed is asked again when the list is shown again', async ({
-    page,
-    request,
-    scope,
-  }) => {
-    await request.post(`${PLATFORM}/__control/fault`, {
-      data: { path: '/objects', status: 500, times: 1, scope },
+  // Each view loaded as the user sees it: a whole page of cards, or markers on the map.
+  const listLoaded = (page: Page) => expect(cards(page)).toHaveCount(OBJECTS_PER_PAGE);
+  const mapLoaded = (page: Page) => expect(markers(page).first()).toBeAttached();
+  const firstLoads = [
+    {
+      what: 'a first list page',
+      mode: 'list',
+      shown: cards,
+      away: mapButton,
+      awayLoaded: mapLoaded,
+      back: listButton,
+      loaded: listLoaded,
+    },
+    {
+      what: 'a first map delivery',
+      mode: 'map',
+      shown: markers,
+      away: listButton,
+      awayLoaded: listLoaded,
+      back: mapButton,
+      loaded: mapLoaded,
+    },
+  ] as const;
+
+  for (const { what, mode, shown, away, awayLoaded, back, loaded } of firstLoads) {
+    test(`${what} that failed is asked again when the ${mode} is shown again`, async ({ page, request, scope }) => {
+      await request.post(`${PLATFORM}/__control/fault`, {
+        data: { path: '/objects', status: 500, times: 1, scope },
+      });
+      await page.goto(`./#/_?mode=${mode}`);
+      await expect(errorNotice(page)).toBeVisible();
+      await expect.poll(async () => (await objectQueries(request, scope, mode)).map((e) => e.status)).toEqual([500]);
+      await expect(shown(page)).toHaveCount(0);
+
+      await away(page).click();
+      await awayLoaded(page);
+      await back(page).click();
+      await loaded(page);
+      expect((await objectQueries(request, scope, mode)).map((e) => e.status)).toEqual([500, 200]);
     });
-    await page.goto('./#/_?mode=list');
-    await expect(errorNotice(page)).toBeVisible();
-    await expect.poll(async () => (await objectQueries(request, scope, 'list')).map((e) => e.status)).toEqual([500]);
-    await expect(cards(page)).toHaveCount(0);
-
-    await mapButton(page).click();
-    await expect(markers(page).first()).toBeAttached();
-    await listButton(page).click();
-    await expect(cards(page)).toHaveCount(OBJECTS_PER_PAGE);
-    expect((await objectQueries(request, scope, 'list')).map((e) => e.status)).toEqual([500, 200]);
-  });
-
-  test('a first map delivery that failed is asked again when the map is shown again', async ({
-    page,
-    request,
-    scope,
-  }) => {
-    await request.post(`${PLATFORM}/__control/fault`, {
-      data: { path: '/objects', status: 500, times: 1, scope },
-    });
-    await page.goto('./#/_?mode=map');
-    await expect(errorNotice(page)).toBeVisible();
-    await expect.poll(async () => (await objectQueries(request, scope, 'map')).map((e) => e.status)).toEqual([500]);
-    await expect(markers(page)).toHaveCount(0);
-
-    await listButton(page).click();
-    await expect(cards(page)).toHaveCount(OBJECTS_PER_PAGE);
-    await mapButton(page).click();
-    await expect(markers(page).first()).toBeAttached();
-    expect((await objectQueries(request, scope, 'map')).map((e) => e.status)).toEqual([500, 200]);
-  });
+  }
 });
