@@ -339,36 +339,37 @@ test.describe('kept circuit pages inside the native shell (a production build)',
     await page.goto('./' + circuitAddress());
     await expect(title(page)).toBeVisible();
     await expect(page.locator('path.leaflet-interactive')).toHaveCount(1);
-    await mapView(page);
-    const zoomIn = async () => {
-      const before = await mapView(page);
-      await page.locator('control-overlay .zoom-in-btn').click();
-      await expect.poll(() => mapView(page)).not.toBe(before);
-      await expect(page.locator('.leaflet-zoom-anim')).toHaveCount(0);
-      await mapView(page);
-      return tileZoom(page);
+    // The fit's zoom end must come while online: offline, it would already choose the first level.
+    await settleMap(page);
+    // The platform's first level is the one that shows the whole trace: the fit lands on it.
+    expect(await tileZoom(page)).toBe(zooms.osm[0]);
+    /** Presses a zoom button and waits until the map rests at `expected`, the constraint's correction made. */
+    const zoom = async (button: 'zoom-in-btn' | 'zoom-out-btn', expected: number) => {
+      await page.locator('control-overlay .' + button).click();
+      await expect.poll(() => tileZoom(page)).toBe(expected);
+      await settleMap(page);
+      expect(await tileZoom(page)).toBe(expected);
     };
 
+    // Offline, the first zoom in chooses the first level, where the fit already put the map: a press that would
+    // show nothing. A zoom out first is left as made (no level chosen yet), so that each step shows.
     await shell.fire('offline');
-    const first = await zoomIn();
-    expect(zooms.osm).toContain(first);
-    const next = zooms.osm[zooms.osm.indexOf(first) + 1];
-    expect(await zoomIn()).toBe(next);
+    await zoom('zoom-out-btn', zooms.osm[0] - 1);
+    await zoom('zoom-in-btn', zooms.osm[0]);
+    await zoom('zoom-in-btn', zooms.osm[1]);
 
     // Left for a way-point (forward): the map zooms one level at a time.
     await cards(page, 'waypoints').first().locator('.card__title').click();
     await expect(pane(page)).toHaveCount(0);
     const free = await tileZoom(page);
-    await page.locator('control-overlay .zoom-out-btn').click();
-    await expect.poll(() => tileZoom(page)).toBe(free - 1);
-    await expect(page.locator('.leaflet-zoom-anim')).toHaveCount(0);
+    await zoom('zoom-out-btn', free - 1);
 
-    // Back on the circuit, offline as it was left: stepped again.
+    // Back on the circuit, offline as it was left: stepped again, up from the level it was left at.
     await page.goBack();
     await expect(title(page)).toBeVisible();
     await expect(page.locator('path.leaflet-interactive')).toHaveCount(1);
-    await mapView(page);
-    expect(zooms.osm).toContain(await zoomIn());
+    await settleMap(page);
+    await zoom('zoom-in-btn', zooms.osm[2]);
   });
 
   test('a finished download turns the download button into the remove button in place', async ({ page }) => {

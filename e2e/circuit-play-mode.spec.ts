@@ -233,10 +233,7 @@ test.describe('play mode on the circuit page', () => {
     // Left forward for a POI: paused.
     await pane(page).locator('.cards--pois > li.card').first().locator('.card__title').click();
     await expect(poiTitle(page)).toBeVisible();
-    // The link comes once the POI's map has come to rest: one that comes while the map still moves there
-    // is sometimes lost (its page never shows).
-    await settleMap(page);
-
+    // The POI's map may still be moving there: the link must hold all the same.
     await shell.openUniversalLink(universalLink('c', OTHER_CIRCUIT));
     await expect(title(page)).toHaveText('Descente du Grand Roc');
     await expect(playButton(page)).toBeVisible();

@@ -1,7 +1,7 @@
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 
 import { withoutBounds } from './support/address';
-import { platformRequests } from './support/pages/map';
+import { platformRequests, settleMap } from './support/pages/map';
 import { OBJECTS_PER_PAGE, listOffsets, listPage, objectQueries } from './support/pages/list';
 import { PLATFORM, platformLog, withPlatformScope } from './support/platform';
 import { keepScreenshot } from './support/screenshots';
@@ -130,6 +130,40 @@ test.describe('the object list', () => {
     expect(await list(page).evaluate((element) => (element as HTMLElement & { probe?: string }).probe)).toBe('kept');
     await expect.poll(() => scrollTop(page)).toBe(1500);
     await expect(cards(page)).toHaveCount(OBJECTS_PER_PAGE);
+  });
+
+  test('back while the page left still zooms the map to its object: the list comes back where it was', async ({
+    page,
+    request,
+    scope,
+  }) => {
+    await openList(page, '&filter=3');
+    await platformRequests(page).quiet();
+    await list(page).evaluate((element) => (element.scrollTop = 1500));
+    await afterFrames(page);
+    const before = new URL(page.url());
+    const asked = (await listQueries(request, scope)).length;
+    // Back as soon as the circuit's fit starts its zoom animation, which then ends after the list is back.
+    await page.evaluate(() => {
+      const pane = document.querySelector('.leaflet-map-pane')!;
+      const observer = new MutationObserver(() => {
+        if (pane.classList.contains('leaflet-zoom-anim') && location.hash.includes('mode=circuit')) {
+          observer.disconnect();
+          (window as unknown as { backDuringZoom: boolean }).backDuringZoom = true;
+          history.back();
+        }
+      });
+      observer.observe(pane, { attributes: true, attributeFilter: ['class'] });
+    });
+    await page.locator('list li.card[data-id^="circuit_"]').first().click();
+
+    await expect.poll(() => page.evaluate(() => (window as { backDuringZoom?: boolean }).backDuringZoom)).toBe(true);
+    await expect(list(page)).toBeVisible();
+    await settleMap(page);
+    expect(new URL(page.url()).hash).toBe(before.hash);
+    expect(await scrollTop(page)).toBe(1500);
+    await expect(cards(page)).toHaveCount(OBJECTS_PER_PAGE);
+    expect(await listQueries(request, scope)).toHaveLength(asked);
   });
 
   for (const kind of ['poi', 'circuit']) {

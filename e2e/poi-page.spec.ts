@@ -289,9 +289,13 @@ test.describe('kept POI pages inside the native shell (a production build)', () 
     await expect(title(page)).toBeVisible();
     await expect.poll(() => consultationVisits(request, scope)).toEqual([poi]);
 
-    // Forward to a circuit, then back to the POI: the same page, told Back.
+    // Forward to a circuit, then back to the POI: the same page, told Back. The circuit is left once it is
+    // drawn, so that it has sent its own visit (left earlier, it sends none).
+    const circuit = { ty: 1, id: 101 };
     await shell.openUniversalLink(universalLink('c', 101));
     await expect(pane(page)).toHaveCount(0);
+    await expect(page.locator('app-circuit dorv-block-header-consultation h1')).toBeVisible();
+    await expect.poll(() => consultationVisits(request, scope)).toEqual([poi, circuit]);
     await page.goBack();
     await expect(title(page)).toBeVisible();
     await expect.poll(async () => (await markerViews(page)).map((marker) => marker.offset)).toEqual([4000]);
@@ -308,10 +312,10 @@ test.describe('kept POI pages inside the native shell (a production build)', () 
     await expect.poll(async () => (await markerViews(page)).filter((marker) => marker.offset === 4000)).toEqual([]);
     await shell.openUniversalLink(universalLink('p', LOCALITY_POI));
     await expect(title(page)).toBeVisible();
-    await expect.poll(() => consultationVisits(request, scope)).toEqual([poi, poi]);
+    await expect.poll(() => consultationVisits(request, scope)).toEqual([poi, circuit, poi]);
 
     await requests.quiet();
-    expect(await consultationVisits(request, scope)).toEqual([poi, poi]);
+    expect(await consultationVisits(request, scope)).toEqual([poi, circuit, poi]);
     expect(await objectRequests(request, scope, LOCALITY_POI)).toHaveLength(1);
   });
 

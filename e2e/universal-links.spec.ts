@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { useFakeShell } from './support/fake-shell';
-import { PLATFORM } from './support/platform';
+import { PLATFORM, universalLink } from './support/platform';
 import { withoutBounds } from './support/address';
 import { letTimePass } from './support/real-time';
 
@@ -86,6 +86,48 @@ test.describe('inside the native shell', () => {
     expect(hide.at - ready.at).toBeGreaterThanOrEqual(149);
     expect(hide.at - lastChange.at).toBeGreaterThanOrEqual(99);
     expect(hide.at - lastChange.at).toBeLessThan(400);
+  });
+
+  test('a circuit’s link that comes as a POI page’s map writes its move into the address opens the circuit', async ({
+    page,
+  }) => {
+    const shell = await useFakeShell(page);
+    const circuitGets: string[] = [];
+    page.on('request', (request) => {
+      if (/\/objects\/104\?/.test(request.url())) {
+        circuitGets.push(new URL(request.url()).searchParams.get('type') ?? '');
+      }
+    });
+    await page.goto('./#/_?mode=map');
+    await expect(page).toHaveURL(/bounds=/);
+    // The link comes in the very task in which the map writes the POI page's view into the address.
+    await page.evaluate(
+      (link) => {
+        const bounds = (url: string) => new URLSearchParams(url.split('?')[1] ?? '').get('bounds');
+        const replace = history.replaceState.bind(history);
+        history.replaceState = (...args: Parameters<History['replaceState']>) => {
+          const before = bounds(location.hash);
+          replace(...args);
+          if (location.hash.includes('mode=poi') && bounds(location.hash) !== before) {
+            history.replaceState = replace;
+            (window as unknown as { linkSent: boolean }).linkSent = true;
+            (window as unknown as { fakeShell: { openUniversalLink(url: string): void } }).fakeShell.openUniversalLink(
+              link,
+            );
+          }
+        };
+        location.hash = '#/_?mode=poi&id=201&lang=fr';
+      },
+      universalLink('c', 104),
+    );
+
+    await expect(page.locator('app-circuit dorv-block-header-consultation h1')).toHaveText('Descente du Grand Roc');
+    expect(await page.evaluate(() => (window as unknown as { linkSent?: boolean }).linkSent)).toBe(true);
+    expect(withoutBounds(page.url())).toMatch(/#\/_\?mode=circuit&id=104&lang=fr$/);
+    await expect(page.locator('app-poi')).toHaveCount(0);
+    // The circuit was never asked for as a POI (the answer, a 404, would raise an error notice).
+    expect(circuitGets).toEqual(['circuit']);
+    expect(shell).toBeDefined();
   });
 
   test('without a link the splash screen goes 100 ms after the shell is ready', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Routes } from '@angular/router';
+import { NavigationEnd, Routes } from '@angular/router';
+import { first } from 'rxjs';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { PlayModeStopOverlayComponent } from '@dorv/consultation';
@@ -205,6 +206,24 @@ describe('MainActivityComponent', () => {
       await open({ slideshow: 'true' });
       expect(navigate).toHaveBeenCalledTimes(1);
       expect(outlets()).toEqual({ content: 'list', slideshow: 'slideshow' });
+    });
+
+    it('opens only the outlets of the latest query when a link comes right after a map move', async () => {
+      await start('/_?mode=poi&id=201&lang=fr');
+      const routing = TestBed.inject(RoutingService);
+      const navigate = vi.spyOn(routing, 'navigateToOutlets');
+      const link = { mode: 'circuit', id: '104', lang: 'fr' };
+      // The map writes its move; as that navigation ends, a universal link sends the router elsewhere.
+      bed.router.events.pipe(first((event) => event instanceof NavigationEnd)).subscribe(() => {
+        void bed.router.navigate(['_'], { queryParams: link });
+      });
+      routing.setQueryParam('bounds', '45.1,6.1,45.2,6.2', true);
+      await bed.settle();
+      expect(bed.router.routerState.snapshot.root.queryParams).toEqual(link);
+      expect(outlets()).toEqual({ content: 'circuit' });
+      expect(flags()).toEqual({ list: true, consultation: false, popin: false });
+      // The POI page is never opened again under the circuit's query.
+      expect(navigate.mock.calls.map(([wanted]) => wanted['content'])).toEqual(['circuit']);
     });
 
     it('opens no outlet once the screen has been left for the homepage by a step back', async () => {

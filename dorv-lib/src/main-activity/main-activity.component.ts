@@ -67,6 +67,8 @@ export class MainActivityComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly zone = inject(NgZone);
   readonly playMode = inject(PlayModeService);
   private readonly subscriptions = new Subscription();
+  /** Cancels the outlet opening asked for last, so that only the latest one runs. */
+  private cancelOutlets?: () => void;
 
   /** No circuit or POI page is open. */
   readonly consultationHidden = signal(true);
@@ -185,10 +187,13 @@ export class MainActivityComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /**
    * After the current task, unless the outlets already are as wanted (a map move rewrites `bounds` and
-   * comes here each time); a navigation still under way may change them, so then it goes ahead.
+   * comes here each time); a navigation still under way may change them, so then it goes ahead. Only the
+   * latest request counts: a query that came meanwhile (a link right after a map move) has its own outlets,
+   * and the earlier ones would open the page left under the new query.
    */
   private openOutlets(outlets: OutletPaths): void {
-    afterCurrentNavigationTurn(() => {
+    this.cancelOutlets?.();
+    this.cancelOutlets = afterCurrentNavigationTurn(() => {
       const pending = this.router.currentNavigation();
       // A history step out of "_" may still be loading its page: outlets opened now would cancel it.
       if (pending && !MAIN_ACTIVITY_URL.test(this.router.serializeUrl(pending.extractedUrl))) {

@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, switchMap } from 'rxjs';
 
 /** Past this wait a busy page preloads anyway, so that the first tap still finds the chunk. */
 const IDLE_TIMEOUT_MS = 2000;
@@ -19,8 +19,15 @@ export class IdlePreloading implements PreloadingStrategy {
     return this.zone.runOutsideAngular(() => whenIdle(done));
   });
 
+  /**
+   * A chunk that cannot be fetched (offline, a weak connection) is no error of the app: the route loads
+   * when it is opened. Left to fail, it would reach the error reports and end the router's preloading.
+   */
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return this.idle$.pipe(switchMap(() => load()));
+    return this.idle$.pipe(
+      switchMap(() => load()),
+      catchError(() => EMPTY),
+    );
   }
 }
 

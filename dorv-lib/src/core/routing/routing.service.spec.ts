@@ -1,7 +1,7 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, Router } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, EMPTY } from 'rxjs';
 
 import { PlatformService } from '../shell/platform.service';
 import { NativeShellService } from '../shell/native-shell.service';
@@ -99,6 +99,21 @@ describe('RoutingService', () => {
       expect(routing.previousParams).toBeNull();
       await bed.settle();
       expect(routing.getQueryParam('mode')).toBe('map');
+    });
+
+    it('answers the router’s query once a navigation of another (a universal link) follows the asked change', async () => {
+      routing.setQueryParam('mode', 'poi');
+      await bed.settle();
+      const seen: Params[] = [];
+      routing.watchParams(bed.router.routerState.root, (params) => seen.push(params));
+      // The map writes its bounds, and before the next task a link sends the router elsewhere.
+      routing.setQueryParam('bounds', '1,2,3,4', true);
+      const link = { mode: 'circuit', id: '104' };
+      void bed.router.navigate(['_'], { queryParams: link });
+      await bed.settle();
+      expect(bed.router.routerState.snapshot.root.queryParams).toEqual(link);
+      expect(seen).toEqual([link]);
+      expect(routing.getQueryParams()).toEqual(link);
     });
 
     it('after any number of map moves, one step back returns before the last other change', async () => {
@@ -222,7 +237,7 @@ describe('RoutingService.prettyUrl', () => {
       providers: [
         { provide: NativeShellService, useValue: { isNativeApp: () => native, appId: 'org.example.app' } },
         { provide: PlatformService, useValue: { getPlatformName: () => platform } },
-        { provide: Router, useValue: { url: '/_?mode=poi&id=4' } },
+        { provide: Router, useValue: { url: '/_?mode=poi&id=4', events: EMPTY } },
       ],
     });
     const routing = TestBed.inject(RoutingService);

@@ -1,6 +1,6 @@
 import { Location as LocationService, PopStateEvent } from '@angular/common';
 import { Injectable, NgZone, inject } from '@angular/core';
-import { ActivatedRoute, Params, Router } from '@angular/router';
+import { ActivatedRoute, NavigationStart, Params, Router } from '@angular/router';
 import { Observable, Subscription, filter, share, skip } from 'rxjs';
 
 import { NativeShellService } from '../shell/native-shell.service';
@@ -26,8 +26,21 @@ export class RoutingService {
   /** Keys whose change alone notifies no `watchParams` callback. */
   readonly ignoredParams: readonly string[] = ['bounds'];
 
-  /** Parameters asked for in the current task, before the router has applied them. */
+  /**
+   * Parameters asked for in the current task, before the router has applied them. Dropped as soon as a
+   * navigation of another starts (a universal link, a history step): the router then goes there instead.
+   */
   previousParams: Params | null = null;
+  /** True while this service starts its own navigation, whose start the router reports at once. */
+  private asking = false;
+
+  constructor() {
+    this.router.events.pipe(filter((event) => event instanceof NavigationStart)).subscribe(() => {
+      if (!this.asking) {
+        this.previousParams = null;
+      }
+    });
+  }
 
   /**
    * History steps (back, forward). The hash strategy reports each step twice (popstate, then
@@ -72,7 +85,12 @@ export class RoutingService {
     const queryParams = withoutEmptyValues(params);
     // Callers from map or plugin events run outside the zone: the screens must still update.
     this.zone.run(() => {
-      void this.router.navigate([], { relativeTo: this.activatedRoute, queryParams, replaceUrl });
+      this.asking = true;
+      try {
+        void this.router.navigate([], { relativeTo: this.activatedRoute, queryParams, replaceUrl });
+      } finally {
+        this.asking = false;
+      }
     });
     // Later changes of this task build on these, not on what the router has not applied yet.
     this.previousParams = queryParams;

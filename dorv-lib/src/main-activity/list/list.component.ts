@@ -29,6 +29,7 @@ import { MapService } from '@dorv/map';
 import { CardComponent } from '../card/card.component';
 import { LastKnownPositionService } from '../card/last-known-position.service';
 import { ListPlace } from './list-place';
+import { whenMapRests } from './map-at-rest';
 
 /** How near the end a scroll asks for the next page: the last 2/10 of the content. */
 export const LIST_SCROLL_DISTANCE = 2;
@@ -82,12 +83,17 @@ export class ListComponent extends DetachableComponent implements OnInit {
   private keptScrollTop = 0;
   /** Where the list was when a consultation page took its place. */
   private place?: ListPlace;
+  /** Calls off the wait for the map to rest before the place is put back. */
+  private stopWaiting?: () => void;
 
   ngOnInit(): void {
     // A list made while a kept one was left paused (it came back under another online state: the kept one
     // has been destroyed): only this one asks for pages now.
     this.dataService.resume();
-    this.destroyRef.onDestroy(() => this.place?.end());
+    this.destroyRef.onDestroy(() => {
+      this.stopWaiting?.();
+      this.place?.end();
+    });
     // A new list starts from the first page.
     if (this.filtering.currentState.list.offset !== 0) {
       this.filtering.updateState(() => undefined);
@@ -145,6 +151,8 @@ export class ListComponent extends DetachableComponent implements OnInit {
   }
 
   onPageDetach(_direction: NavigationDirection): void {
+    this.stopWaiting?.();
+    this.stopWaiting = undefined;
     this.dataService.pause();
     this.place?.end();
     this.place = undefined;
@@ -161,10 +169,28 @@ export class ListComponent extends DetachableComponent implements OnInit {
   }
 
   onPageAttach(_direction: NavigationDirection): void {
-    // Before the resume: the query held while away is then the one the cards answer, and asks nothing.
-    this.place?.restore(this.mapService.getMap(), this.filtering);
-    this.place = undefined;
     this.host.scrollTop = this.keptScrollTop;
+    const place = this.place;
+    const map = this.mapService.getMap();
+    if (!place || !map) {
+      this.comeBack(place);
+      return;
+    }
+    // The page left may still be zooming the map to its object: the map kit drops a view asked for meanwhile
+    // and ends on the page's, whose query would replace the cards. Until the map rests, the list asks nothing.
+    this.stopWaiting = whenMapRests(map, () =>
+      this.zone.run(() => {
+        this.stopWaiting = undefined;
+        this.comeBack(place);
+      }),
+    );
+  }
+
+  /** Puts the place back, then lets the list ask again. */
+  private comeBack(place: ListPlace | undefined): void {
+    // Before the resume: the query held while away is then the one the cards answer, and asks nothing.
+    place?.restore(this.mapService.getMap(), this.filtering);
+    this.place = undefined;
     this.dataService.resume();
   }
 
