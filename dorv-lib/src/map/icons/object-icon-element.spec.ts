@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { Config } from '@dorv/core';
 import { provideFilteringTesting } from '../../data/object-query/testing/filtering-testing';
-import { ObjectModel, StartPointModel } from '@dorv/data';
+import { ObjectModel } from '@dorv/data';
 import { circuit, cluster, poi, wayPoint } from '../testing/map-objects';
 import { drawObjectIcon } from './object-icon-drawer';
 import { MAP_OBJECT_ICON_ELEMENT, ObjectIconElement, useObjectIconDrawer } from './object-icon-element';
