@@ -34,6 +34,8 @@ async function objectRequests(request: APIRequestContext, scope: string, id: num
 
 /** Drags the pane's handle by `dy` px with the mouse, calling `during` before the release. */
 async function dragHandle(page: Page, dy: number, during?: () => Promise<void>): Promise<void> {
+  // Where the sheet has come to rest: measured while it still slides in, the press would miss the handle.
+  await expectAtRest(pane(page));
   const box = (await handle(page).boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.move(x, y);
@@ -129,6 +131,7 @@ test.describe('the POI page on a phone', () => {
     test('far down: the sheet keeps its bar on screen, and the map area follows the drawn height', async ({ page }) => {
       await page.goto(poiAddress(LOCALITY_POI));
       await expect(title(page)).toBeVisible();
+      await expectAtRest(pane(page));
       const box = (await handle(page).boundingBox())!;
       await dragHandle(page, 799 - (box.y + box.height / 2));
       await expect.poll(() => overlayDisplay(page)).toBe('none');
