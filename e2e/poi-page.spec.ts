@@ -1,6 +1,7 @@
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 
 import { useFakeShell } from './support/fake-shell';
+import { expectGesturesBound } from './support/gestures';
 import { consultationVisits, PLATFORM, platformLog, universalLink, withPlatformScope } from './support/platform';
 import { PoiPage, markerViews, poiAddress } from './support/pages/poi-page';
 import { keepScreenshot } from './support/screenshots';
@@ -36,6 +37,7 @@ async function objectRequests(request: APIRequestContext, scope: string, id: num
 async function dragHandle(page: Page, dy: number, during?: () => Promise<void>): Promise<void> {
   // Where the sheet has come to rest: measured while it still slides in, the press would miss the handle.
   await expectAtRest(pane(page));
+  await expectGesturesBound(pane(page));
   const box = (await handle(page).boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.move(x, y);

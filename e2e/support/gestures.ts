@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { type Locator, type Page, expect } from '@playwright/test';
 
 import { gesturePace, holdStill } from './real-time';
 
@@ -32,4 +32,13 @@ export async function dragHeldStill(page: Page, from: Spot, dx: number, dy: numb
   }
   await holdStill(page, hold);
   await page.mouse.up();
+}
+
+/**
+ * Waits until the gesture library has bound the element's gestures. It loads with the first screen that
+ * has gestures and binds on arrival, setting the element's `touch-action`: a drag begun before then is
+ * not seen.
+ */
+export async function expectGesturesBound(element: Locator): Promise<void> {
+  await expect.poll(() => element.evaluate((host) => (host as HTMLElement).style.touchAction)).not.toBe('');
 }
