@@ -8,7 +8,10 @@ describe('the main screen route', () => {
   const mainScreen = FRAMEWORK_ROUTES.find((route) => route.path === '_') as Route;
   const styles = () => TestBed.inject(DOCUMENT).head.querySelectorAll('link[data-map-kit-styles]');
 
-  afterEach(() => styles().forEach((link) => link.remove()));
+  // The document outlives each test file of a worker: a map made by an earlier file has linked them already.
+  const unlink = () => styles().forEach((link) => link.remove());
+  beforeEach(unlink);
+  afterEach(unlink);
 
   it("links the map kit's styles once, as its chunk arrives and before any map is made", async () => {
     expect(styles()).toHaveLength(0);
