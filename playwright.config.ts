@@ -41,9 +41,8 @@ export default defineConfig({
   globalSetup: './e2e/support/build-fake-shell.mjs',
   fullyParallel: true,
   workers: 4,
-  // One try more on CI while the POI sheet's far-down drag still misses its handle now and then (a fault
-  // to fix, not to hide: the run reports it as flaky).
-  retries: process.env['CI'] ? 1 : 0,
+  // A test that passes only on a second try hides a fault: none is retried.
+  retries: 0,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,

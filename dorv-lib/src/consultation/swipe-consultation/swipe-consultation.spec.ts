@@ -160,6 +160,23 @@ describe('SwipeConsultation', () => {
       expect([pane.panning, overlay()]).toEqual([false, 'none']);
     });
 
+    it('follows a quick drag that leaves the handle before the recogniser has seen a pan', async () => {
+      // The recogniser takes a direction only every 25 ms: the moves right after the press start
+      // nothing, and the pan starts over the content, where a mouse now is.
+      const { host, heights, handle, content } = create(400);
+      const mouse = new FakePointer(handle);
+      mouse.down(50, 300);
+      mouse.moveTo(50, 303);
+      mouse.moveTo(50, 306);
+      await wait(40);
+      mouse.moveTo(50, 340, content);
+      mouse.moveTo(50, 380, content);
+      mouse.up();
+      await timers();
+      expect(heights.at(-1)).toBe(SHEET - 80);
+      expect(host.style.height).toBe(SHEET - 80 + 'px');
+    });
+
     it('leaves a touch in the content to scroll it, and lets touches go once the pane is destroyed', async () => {
       const { fixture, pane, host, heights, handle, content } = create(400);
       await drag(content, 80);

@@ -1,6 +1,6 @@
 import { Directive, ElementRef, OnDestroy, Renderer2, inject, output, viewChild } from '@angular/core';
 
-import { GestureEvent, hostGestureBinding, isInputEnd } from '@dorv/core';
+import { GestureEvent, hostGestureBinding, isInputEnd, isInputStart } from '@dorv/core';
 
 /**
  * The consultation pane of the circuit and POI pages and of the altimetry pane: a bottom sheet on small
@@ -27,6 +27,8 @@ export abstract class SwipeConsultation implements OnDestroy {
   protected readonly renderer = inject(Renderer2);
 
   private panEndTimeout?: ReturnType<typeof setTimeout>;
+  /** Where the current touch or press began: the recogniser may see the pan only once it has left the handle. */
+  private inputStartTarget?: EventTarget | null;
 
   constructor() {
     hostGestureBinding({
@@ -48,6 +50,9 @@ export abstract class SwipeConsultation implements OnDestroy {
 
   /** Ends a drag when the touch ends, also when the recogniser sends no pan end of its own. */
   onRawEvent(event: GestureEvent): void {
+    if (isInputStart(event)) {
+      this.inputStartTarget = event.target;
+    }
     if (isInputEnd(event)) {
       // After the recogniser's own pan end for this input, which then finds the drag over.
       clearTimeout(this.panEndTimeout);
@@ -55,10 +60,13 @@ export abstract class SwipeConsultation implements OnDestroy {
     }
   }
 
-  /** A pan that starts on the handle drags the pane; one that starts in the content scrolls it. */
+  /**
+   * A pan whose press began on the handle drags the pane; one that began in the content scrolls it. The
+   * recogniser takes a direction only every 25 ms, so a quick drag is recognised once it is past the bar.
+   */
   onPanStart(event: GestureEvent): void {
     const handle = this.handle()?.nativeElement;
-    const target = event.target as Node | null;
+    const target = (this.inputStartTarget ?? event.target) as Node | null;
     if (!handle || !(target instanceof Node) || !handle.contains(target)) {
       return;
     }

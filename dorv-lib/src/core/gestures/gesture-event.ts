@@ -9,6 +9,11 @@ export enum GestureInputType {
   Cancel = 8,
 }
 
+/** True for the raw input that begins a touch or a press. */
+export function isInputStart(event: Pick<GestureEvent, 'eventType'>): boolean {
+  return (event.eventType & GestureInputType.Start) !== 0;
+}
+
 /** True for the raw input that ends or cancels a touch. */
 export function isInputEnd(event: Pick<GestureEvent, 'eventType'>): boolean {
   return (event.eventType & (GestureInputType.End | GestureInputType.Cancel)) !== 0;

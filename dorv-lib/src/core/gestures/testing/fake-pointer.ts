@@ -14,10 +14,11 @@ export class FakePointer {
     this.dispatch(target, 'pointerdown');
   }
 
-  moveTo(x: number, y: number): void {
+  /** A touch keeps its target; a mouse's move goes to the element under it, given as `target`. */
+  moveTo(x: number, y: number, target: Element = this.target): void {
     this.x = x;
     this.y = y;
-    this.dispatch(this.target, 'pointermove');
+    this.dispatch(target, 'pointermove');
   }
 
   up(): void {

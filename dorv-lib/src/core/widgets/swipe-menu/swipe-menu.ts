@@ -12,7 +12,7 @@ import {
 import { BehaviorSubject } from 'rxjs';
 
 import { GestureDirection, axisOf, oppositeOf } from '../../gestures/gesture-direction';
-import { GestureEvent, GestureInputType, isInputEnd } from '../../gestures/gesture-event';
+import { GestureEvent, isInputEnd, isInputStart } from '../../gestures/gesture-event';
 import { hostGestureBinding } from '../../gestures/host-gesture-binding';
 import { settleSwipe } from './swipe-settle';
 
@@ -143,7 +143,7 @@ export abstract class SwipeMenu implements AfterViewInit, OnDestroy {
 
   /** The raw input: remembers where a touch begins, and settles the panel when it ends. */
   onRawEvent(event: GestureEvent): void {
-    if (event.eventType & GestureInputType.Start) {
+    if (isInputStart(event)) {
       this.inputStartTarget = event.target;
     }
     if (isInputEnd(event)) {
