@@ -19,8 +19,9 @@ export * from './configuration/configuration-keys';
 export * from './configuration/configuration.service';
 export * from './configuration/configuration';
 
-// App-wide named events (back button, cross button).
+// App-wide named events (back button, cross button) and the homepage's fresh search.
 export * from './events/event-flow-interrupt';
+export * from './events/fresh-search';
 export * from './events/global-event-manager';
 export * from './events/global-event-name';
 

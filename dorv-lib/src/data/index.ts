@@ -8,6 +8,7 @@ export * from './embedding/embedding-locked-error';
 export * from './embedding/embedding.service';
 
 // Objects' images.
+export * from './images/image.pipe';
 export * from './images/object-image.module';
 export * from './images/object-image.service';
 

@@ -9,6 +9,7 @@ import {
   StartPointModel,
 } from '@dorv/data';
 import { provideFilteringTesting } from '@dorv/data/object-query/testing/filtering-testing';
+import { wayPointRecord } from '@dorv/data/testing/object-records';
 import { ObjectIconSelectorService } from '@dorv/map';
 import { circuit, cluster, poi } from '@dorv/map/testing/map-objects';
 
@@ -46,6 +47,11 @@ describe("the app's icon rules", () => {
     ['qdx_loccycle3889', 'bike-rental', 'category10'],
   ])("gives a POI tagged %s its rule's icon", (tag, iconId, iconClass) => {
     expect(icon(poi(1, { tags: [tag] }))).toEqual({ iconId, iconClass });
+  });
+
+  it("gives a circuit's way-point, a POI of the circuit's record, its rule's icon", () => {
+    const [point] = circuit(1, { waypoints: [{ ...wayPointRecord(101, 1), tags: ['qdx_restaurants'] }] }).waypoints!;
+    expect(icon(point)).toEqual({ iconId: 'categories/categorie-7', iconClass: 'category7' });
   });
 
   it('chooses between the lodging and the club rules by the filters in force', () => {

@@ -1,5 +1,6 @@
-import { CircuitModel, FiltersCheckerService, ObjectModel, PoiModel } from '@dorv/data';
-import { ObjectIconOptions, ObjectIconRule, ObjectIconSelectorService } from '@dorv/map';
+// Types only: the hook is set at start, and the data layer and the map load with the main screen.
+import type { FiltersCheckerService, ObjectModel, TovalenObjectModel } from '@dorv/data';
+import type { ObjectIconOptions, ObjectIconRule, ObjectIconSelectorService } from '@dorv/map';
 
 const circuit = (iconId: string): ObjectIconOptions => ({ iconId, iconClass: 'qdx-icone-circuit' });
 
@@ -49,8 +50,9 @@ export function getObjectIcon(
   iconSelector: ObjectIconSelectorService,
   _filtersChecker?: FiltersCheckerService,
 ): ObjectIconOptions | undefined {
-  if (object instanceof CircuitModel || object instanceof PoiModel) {
-    return iconSelector.selectIcon(object, OBJECT_ICON_RULES);
+  // Circuits and POIs are the platform's objects, with tags (by their type: the classes load later).
+  if (object.isCircuit() || object.isPoi()) {
+    return iconSelector.selectIcon(object as TovalenObjectModel, OBJECT_ICON_RULES);
   }
   return undefined;
 }

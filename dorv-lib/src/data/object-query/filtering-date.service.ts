@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
+import { FreshSearch } from '@dorv/core';
 import { DatePickerHandle } from './date-picker-handle';
 import { FilterExpression, FilterLeaf, emptyFilter, isEmptyFilter } from './filter-expression';
 import { FilteringService } from './filtering.service';
@@ -30,6 +31,8 @@ export class FilteringDateService {
   constructor() {
     // Kept for the service's life: the menu empties its registrations when it goes, this service stays.
     inject(FilteringService).addLastingObservableToGroup(DATE_FILTER_GROUP, this.filterObservable);
+    // After the filtering service's own: the days go first, then the filters.
+    inject(DestroyRef).onDestroy(inject(FreshSearch).register(() => this.clearDays()));
   }
 
   /**

@@ -4,6 +4,7 @@ import { BehaviorSubject, Observable, Subject, Subscription, filter, skip, start
 
 import {
   ConfigurationService,
+  FreshSearch,
   GlobalEventManager,
   GlobalEventName,
   GlobalVariablesAccessor,
@@ -81,6 +82,7 @@ export class FilteringService {
     };
     events.addListener(GlobalEventName.EmbeddedContentChanged, onContentChanged);
     destroyRef.onDestroy(() => events.removeListener(GlobalEventName.EmbeddedContentChanged, onContentChanged));
+    destroyRef.onDestroy(inject(FreshSearch).register(() => this.clearFilter()));
 
     // The state held at subscription is not a change.
     this.shell.online$.pipe(skip(1), takeUntilDestroyed(destroyRef)).subscribe(() => this.forceUpdate());

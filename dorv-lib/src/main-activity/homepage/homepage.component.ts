@@ -3,13 +3,14 @@ import { AfterContentInit, ChangeDetectionStrategy, Component, OnInit, inject, s
 
 import {
   ConfigurationService,
+  FreshSearch,
   I18nModule,
   K_HOME_PAGE_CONFIG,
   LinkOpenerService,
   LinkTarget,
   StyleVariablesService,
 } from '@dorv/core';
-import { FilteringDateService, FilteringService, ObjectImageModule } from '@dorv/data';
+import { ImagePipe } from '@dorv/data';
 import { HomePageConfig, HomePageLogo, HomePageTile } from './home-page-config';
 import { outsideAddress } from './outside-address';
 import { ONE_COLUMN_MAX_WIDTH, TWO_COLUMNS_MAX_WIDTH, TileLayout, tileLayout } from './tile-layout';
@@ -20,7 +21,7 @@ import { ONE_COLUMN_MAX_WIDTH, TWO_COLUMNS_MAX_WIDTH, TileLayout, tileLayout } f
  */
 @Component({
   selector: 'dorv-homepage',
-  imports: [I18nModule, ObjectImageModule],
+  imports: [I18nModule, ImagePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './homepage.component.html',
   styleUrl: './homepage.component.scss',
@@ -29,8 +30,7 @@ import { ONE_COLUMN_MAX_WIDTH, TWO_COLUMNS_MAX_WIDTH, TileLayout, tileLayout } f
 export class HomepageComponent implements OnInit, AfterContentInit {
   private readonly configuration = inject(ConfigurationService);
   private readonly styleVariables = inject(StyleVariablesService);
-  private readonly filtering = inject(FilteringService);
-  private readonly filteringDate = inject(FilteringDateService);
+  private readonly freshSearch = inject(FreshSearch);
   private readonly linkOpener = inject(LinkOpenerService);
   private readonly document = inject(DOCUMENT);
 
@@ -56,9 +56,9 @@ export class HomepageComponent implements OnInit, AfterContentInit {
     this.description = config?.description;
     this.tiles = config?.tiles ?? [];
     this.logos = config?.logos ?? [];
-    // The chosen days outlive the menu: left in place, they would come back with the tile's filter.
-    this.filteringDate.clearDays();
-    this.filtering.clearFilter();
+    // The filters and the chosen days, if the filtering layer is loaded yet: the days outlive the menu
+    // and, left in place, would come back with the tile's filter.
+    this.freshSearch.start();
   }
 
   ngAfterContentInit(): void {
