@@ -1,16 +1,7 @@
 import { ChangeDetectionStrategy, Component, NgZone, OnDestroy, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { NavigationCancel, NavigationEnd, NavigationError, Params, Router } from '@angular/router';
-import {
-  LatLngBounds,
-  LayerGroup,
-  Map as LeafletMap,
-  MapOptions,
-  TileLayer,
-  control,
-  latLngBounds,
-  layerGroup,
-} from 'leaflet';
+import { LatLngBounds, LayerGroup, Map as LeafletMap, MapOptions, TileLayer, control, latLngBounds } from 'leaflet';
 import { Observable, Subscription, defer, filter, map, of, skip } from 'rxjs';
 
 import {
@@ -25,6 +16,7 @@ import {
   RoutingService,
 } from '@dorv/core';
 import { FilteringService, MapDataService, ObjectModel, ObjectService } from '@dorv/data';
+import { MarkerDelivery } from '../markers/marker-delivery';
 import { ObjectMarkerFactory } from '../markers/object-marker-factory';
 import { EMBEDDED_TILE_STORE } from '../tiles/embedded-tile-store';
 import { EmbeddedTileLayer } from '../tiles/embedded-tile-layer';
@@ -229,7 +221,7 @@ export class MapViewComponent implements OnDestroy {
     if (!map) {
       return;
     }
-    const group = layerGroup();
+    const group = new MarkerDelivery();
     for (const object of objects) {
       group.addLayer(this.markerFactory.create(object, map));
     }

@@ -1,4 +1,4 @@
-import { LatLngExpression, Marker } from 'leaflet';
+import { LatLngExpression, LeafletEventHandlerFn, Map as LeafletMap, Marker, ZoomAnimEvent } from 'leaflet';
 
 import { ClusterModel, ObjectModel } from '@dorv/data';
 import { MapObjectIcon } from './map-object-icon';
@@ -11,6 +11,8 @@ const OBJECT_ICON_SIZE = 27;
 /** The marker of one object at its location, with the object's circular icon. */
 export class ObjectMarker extends Marker {
   readonly object: ObjectModel;
+  /** Set by the `MarkerDelivery` that holds the marker and follows the map's zoom for it. */
+  followedByDelivery = false;
 
   /** An offset of 0 means the default of the object's kind (0 for a cluster, 1000 for any other object). */
   constructor(object: ObjectModel, zIndexOffset = 0) {
@@ -21,11 +23,48 @@ export class ObjectMarker extends Marker {
     this.object = object;
   }
 
+  override getEvents(): Record<string, LeafletEventHandlerFn> {
+    return this.followedByDelivery ? {} : super.getEvents!();
+  }
+
+  override onAdd(map: LeafletMap): this {
+    if (!this.followedByDelivery) {
+      return super.onAdd(map);
+    }
+    // The kit's steps without the marker's own zoom-animation listener: its delivery passes the animation on.
+    const marker = this as unknown as ZoomFollowing;
+    marker._zoomAnimated = marker._zoomAnimated && map.options.markerZoomAnimation !== false;
+    marker._initIcon();
+    marker.update();
+    return this;
+  }
+
+  /** Puts the icon where the map's new zoom or view puts the marker's position. */
+  followZoom(): void {
+    (this as unknown as ZoomFollowing).update();
+  }
+
+  /** Moves the icon where the zoom under way takes it, as the kit does for a marker of its own. */
+  followZoomAnimation(event: ZoomAnimEvent): void {
+    const marker = this as unknown as ZoomFollowing;
+    if (marker._zoomAnimated) {
+      marker._animateZoom(event);
+    }
+  }
+
   /** The object's icon, anchored at its centre. */
   static createIcon(object: ObjectModel): MapObjectIcon {
     const side = object instanceof ClusterModel ? CLUSTER_ICON_SIZE : OBJECT_ICON_SIZE;
     return new MapObjectIcon(object, { iconSize: [side, side] });
   }
+}
+
+/** The map kit's members of a marker that follow a zoom animation. */
+interface ZoomFollowing {
+  _zoomAnimated: boolean;
+  _initIcon(): void;
+  update(): void;
+  _animateZoom(event: ZoomAnimEvent): void;
 }
 
 function defaultZIndexOffset(object: ObjectModel): number {
