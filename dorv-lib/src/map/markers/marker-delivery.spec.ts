@@ -18,6 +18,12 @@ function drawnAt(marker: Marker): Point {
   return DomUtil.getPosition(marker.getElement()!);
 }
 
+/** Where a zoom animation to `zoom` around `center` takes a marker at `latLng`. */
+function animatedTo(map: LeafletMap, latLng: LatLng, zoom: number, center: LatLng): Point {
+  const internals = map as unknown as { _latLngToNewLayerPoint(at: LatLng, zoom: number, center: LatLng): Point };
+  return internals._latLngToNewLayerPoint(latLng, zoom, center).round();
+}
+
 /** Where the map kit would draw a marker at `latLng`. */
 function expectedAt(map: LeafletMap, latLng: LatLng): Point {
   return map.latLngToLayerPoint(latLng).round();
@@ -66,11 +72,8 @@ describe('MarkerDelivery', () => {
     expect(markers.every((marker) => marker.getElement()!.classList.contains('leaflet-zoom-animated'))).toBe(true);
     const event = { center: map.getCenter(), zoom: 15, noUpdate: false } as ZoomAnimEvent;
     map.fire('zoomanim', event);
-    const internals = map as unknown as { _latLngToNewLayerPoint(latLng: LatLng, zoom: number, center: LatLng): Point };
     expect(markers.map(drawnAt)).toEqual(
-      markers.map((marker) => {
-        return internals._latLngToNewLayerPoint(marker.getLatLng(), 15, event.center).round();
-      }),
+      markers.map((marker) => animatedTo(map, marker.getLatLng(), 15, event.center)),
     );
   });
 
@@ -82,6 +85,15 @@ describe('MarkerDelivery', () => {
     expect(mapListeners(map)).toEqual(before.map((count) => count + 1));
     map.setZoom(14, { animate: false });
     expect(drawnAt(markers[0])).toEqual(expectedAt(map, markers[0].getLatLng()));
+  });
+
+  it('leaves a layer of another kind in it following the map itself', () => {
+    const { delivery } = deliver(1);
+    const plain = new Marker([45.66, 6.31]);
+    delivery.addLayer(plain);
+    map.setZoom(14, { animate: false });
+    map.fire('zoomanim', { center: map.getCenter(), zoom: 15, noUpdate: false });
+    expect(drawnAt(plain)).toEqual(animatedTo(map, plain.getLatLng(), 15, map.getCenter()));
   });
 
   it('leaves a marker outside any delivery following the map itself', () => {

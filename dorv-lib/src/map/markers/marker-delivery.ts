@@ -29,10 +29,19 @@ export class MarkerDelivery extends LayerGroup {
   }
 
   private update(): void {
-    this.eachLayer((layer) => (layer as ObjectMarker).followZoom());
+    this.eachFollowed((marker) => marker.followZoom());
   }
 
   private animateZoom(event: ZoomAnimEvent): void {
-    this.eachLayer((layer) => (layer as ObjectMarker).followZoomAnimation(event));
+    this.eachFollowed((marker) => marker.followZoomAnimation(event));
+  }
+
+  /** Any other layer of the group follows the map itself. */
+  private eachFollowed(step: (marker: ObjectMarker) => void): void {
+    this.eachLayer((layer) => {
+      if (layer instanceof ObjectMarker && layer.followedByDelivery) {
+        step(layer);
+      }
+    });
   }
 }

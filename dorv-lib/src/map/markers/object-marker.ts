@@ -1,6 +1,7 @@
 import { LatLngExpression, LeafletEventHandlerFn, Map as LeafletMap, Marker, ZoomAnimEvent } from 'leaflet';
 
 import { ClusterModel, ObjectModel } from '@dorv/data';
+import { MarkerInternals } from '../rotation/kit-internals';
 import { MapObjectIcon } from './map-object-icon';
 import { MarkerZIndex } from './marker-z-index';
 
@@ -32,7 +33,7 @@ export class ObjectMarker extends Marker {
       return super.onAdd(map);
     }
     // The kit's steps without the marker's own zoom-animation listener: its delivery passes the animation on.
-    const marker = this as unknown as ZoomFollowing;
+    const marker = this as unknown as MarkerInternals;
     marker._zoomAnimated = marker._zoomAnimated && map.options.markerZoomAnimation !== false;
     marker._initIcon();
     marker.update();
@@ -41,12 +42,12 @@ export class ObjectMarker extends Marker {
 
   /** Puts the icon where the map's new zoom or view puts the marker's position. */
   followZoom(): void {
-    (this as unknown as ZoomFollowing).update();
+    (this as unknown as MarkerInternals).update();
   }
 
   /** Moves the icon where the zoom under way takes it, as the kit does for a marker of its own. */
   followZoomAnimation(event: ZoomAnimEvent): void {
-    const marker = this as unknown as ZoomFollowing;
+    const marker = this as unknown as MarkerInternals;
     if (marker._zoomAnimated) {
       marker._animateZoom(event);
     }
@@ -57,14 +58,6 @@ export class ObjectMarker extends Marker {
     const side = object instanceof ClusterModel ? CLUSTER_ICON_SIZE : OBJECT_ICON_SIZE;
     return new MapObjectIcon(object, { iconSize: [side, side] });
   }
-}
-
-/** The map kit's members of a marker that follow a zoom animation. */
-interface ZoomFollowing {
-  _zoomAnimated: boolean;
-  _initIcon(): void;
-  update(): void;
-  _animateZoom(event: ZoomAnimEvent): void;
 }
 
 function defaultZIndexOffset(object: ObjectModel): number {

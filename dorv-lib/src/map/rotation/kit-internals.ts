@@ -1,8 +1,9 @@
-import { Bounds, Draggable, LatLng, Layer, Map as LeafletMap, Point, PosAnimation } from 'leaflet';
+import { Bounds, Draggable, LatLng, Layer, Map as LeafletMap, Point, PosAnimation, ZoomAnimEvent } from 'leaflet';
 
 /*
- * The private members of the map kit (1.9) that its rotation relies on. The kit places panes and markers
- * through module-internal functions, so the rotation hooks the methods that call them; these are their names.
+ * The private members of the map kit (1.9) that its rotation and the markers rely on. The kit places panes
+ * and markers through module-internal functions, so the rotation hooks the methods that call them; these
+ * are their names.
  */
 
 /** Every layer reaches its map through this link (protected in the kit's types). */
@@ -40,8 +41,11 @@ export interface DraggableInternals extends Draggable {
 
 export interface MarkerInternals extends LayerInternals {
   _icon?: HTMLElement | null;
+  _zoomAnimated: boolean;
   _setPos(position: Point): void;
   _initIcon(): void;
+  _animateZoom(event: ZoomAnimEvent): void;
+  update(): void;
 }
 
 export interface GridLayerInternals {
